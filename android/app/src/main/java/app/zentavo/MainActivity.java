@@ -1,0 +1,5 @@
+package app.zentavo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,10 @@
+export type ServerOptions = {
+  /** Access tokens live this long, so the refresh path runs for real. */
+  readonly accessTokenTtlSeconds: number;
+  readonly refreshTokenTtlSeconds: number;
+};
+
+export const defaultOptions: ServerOptions = {
+  accessTokenTtlSeconds: 15 * 60,
+  refreshTokenTtlSeconds: 30 * 24 * 3600,
+};

@@ -1,0 +1,2 @@
+/** The in-memory data of one server instance. */
+export class Store {}
