@@ -37,7 +37,7 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), ACCESS_TOKEN_TTL_SECONDS: '900', E2E: '1' },
+    env: { PORT: String(port), GALLERY_DIR: 'dist-gallery' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -6,7 +6,12 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'server/**/*.test.ts',
+        'tests/**/*.test.{ts,tsx}',
+        'gallery/**/*.test.{ts,tsx}',
+      ],
       setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       restoreMocks: true,

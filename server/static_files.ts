@@ -1,0 +1,36 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { Context } from 'hono';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/**
+ * Serves a single-page build from `root`: files by their path below `prefix`, and index.html for
+ * every other route. Paths that resolve outside `root` get index.html too.
+ */
+export async function serveBuild(c: Context, root: string, prefix = '/') {
+  const relative = decodeURIComponent(c.req.path.slice(prefix.length));
+  const file = resolve(root, `.${sep}${relative}`);
+  const ext = extname(file);
+  if (ext !== '' && file.startsWith(root + sep)) {
+    try {
+      const body = await readFile(file);
+      return c.body(new Uint8Array(body), 200, {
+        'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
+      });
+    } catch {
+      // Falls through to the app shell.
+    }
+  }
+  const html = await readFile(join(root, 'index.html'), 'utf8');
+  return c.body(html, 200, { 'Content-Type': 'text/html; charset=utf-8' });
+}
