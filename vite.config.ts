@@ -6,7 +6,15 @@ import svgr from 'vite-plugin-svgr';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  plugins: [
+    react(),
+    svgr({
+      svgrOptions: {
+        icon: true,
+        svgProps: { fill: 'currentColor', 'aria-hidden': 'true', focusable: 'false' },
+      },
+    }),
+  ],
   resolve: { alias: { '@': src } },
   server: {
     // Dev server talks to the stand-in server started with `npm run serve`.
