@@ -1,6 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource-variable/inter';
+import { applyTheme } from '@/core/theme/app_theme';
+import '@/core/theme/global.css';
+
+// Light until the app root knows the signed-in user's theme.
+applyTheme('light');
 
 function App() {
   return <main>Zentavo</main>;
