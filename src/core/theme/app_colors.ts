@@ -54,14 +54,19 @@ export const AppGradients = {
   alert: diagonal(AppColors.alertGradientStart, AppColors.alertGradientEnd),
 } as const;
 
+/** The red, green and blue channels (0 to 255) of a "#RRGGBB" colour. */
+export function rgbChannels(color: HexColor): [number, number, number] {
+  const value = Number.parseInt(color.slice(1, 7), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
 /**
  * `color` at the given opacity (0 to 1), replacing its own alpha;
  * e.g. the 14 % fill behind a tinted icon.
  */
 export function withOpacity(color: HexColor, opacity: number): string {
-  const value = Number.parseInt(color.slice(1, 7), 16);
-  const alpha = Math.min(1, Math.max(0, opacity));
-  return `rgb(${(value >> 16) & 0xff} ${(value >> 8) & 0xff} ${value & 0xff} / ${alpha})`;
+  const [r, g, b] = rgbChannels(color);
+  return `rgb(${r} ${g} ${b} / ${Math.min(1, Math.max(0, opacity))})`;
 }
 
 /** The custom property of a colour name: `onSurfaceVariant` → `--color-on-surface-variant`. */
