@@ -28,7 +28,7 @@ export default mergeConfig(
           },
         },
         ...timeZones.map((zone) => ({
-          extends: true,
+          extends: true as const,
           test: { name: zone, include: dateTests, env: { TZ: zone } },
         })),
       ],
