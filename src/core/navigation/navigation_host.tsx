@@ -1,0 +1,143 @@
+import { AnimatePresence, motion } from 'motion/react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { backButton } from '@/core/platform/back_button';
+import { EntryView, pageMotion, slidesOver } from './entry_view';
+import { HistorySync } from './history_sync';
+import { type Entry, NavigationController, ROOT_ID, type Timers } from './navigation_controller';
+import styles from './navigation_host.module.css';
+import { EntryContext, HostContext, type HostContextValue } from './navigator';
+import { SnackBarArea } from './snack_bar_area';
+
+export type NavigationHostProps = {
+  /** The first screen, beneath every pushed page. */
+  readonly children: ReactNode;
+  /** A new key closes everything pushed and cross-fades to the new root. */
+  readonly rootKey?: string | number;
+  /** Lies above the whole stack (the PIN lock); the stack beneath keeps its state but takes no input. */
+  readonly overlay?: ReactNode;
+  readonly timers?: Timers;
+};
+
+const rootFade = { duration: 0.3, ease: 'easeInOut' } as const;
+
+function topPageId(entries: readonly Entry[]): number {
+  return entries.findLast((e) => e.kind === 'page')?.id ?? ROOT_ID;
+}
+
+export function NavigationHost({ children, rootKey = 0, overlay, timers }: NavigationHostProps) {
+  const [controller] = useState(() => new NavigationController(timers));
+  const entries = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.entries,
+  );
+  const [insets, setInsets] = useState<ReadonlyMap<number, number>>(new Map());
+  const hasOverlay = overlay !== undefined && overlay !== null && overlay !== false;
+  const overlayShown = useRef(hasOverlay);
+  overlayShown.current = hasOverlay;
+
+  const back = useCallback(() => {
+    // Under the lock the stack is out of reach: back leaves the app as it does at the root.
+    if (overlayShown.current || controller.back() === 'atRoot') backButton.exitApp();
+  }, [controller]);
+
+  const setSnackBarInset = useCallback((owner: number, px: number | undefined) => {
+    setInsets((current) => {
+      const next = new Map(current);
+      if (px === undefined) next.delete(owner);
+      else next.set(owner, px);
+      return next;
+    });
+  }, []);
+
+  const host = useMemo<HostContextValue>(
+    () => ({ controller, back, setSnackBarInset }),
+    [controller, back, setSnackBarInset],
+  );
+
+  useEffect(() => {
+    const sync = new HistorySync(() => controller.entries.length, back);
+    const stop = sync.start();
+    const unsubscribe = controller.subscribe(() => sync.sync());
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [controller, back]);
+
+  useEffect(() => backButton.listen(back), [back]);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || overlayShown.current) return;
+      const top = controller.entries.at(-1);
+      if (top && top.kind !== 'page') {
+        event.preventDefault();
+        back();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller, back]);
+
+  const shownRootKey = useRef(rootKey);
+  useLayoutEffect(() => {
+    if (shownRootKey.current === rootKey) return;
+    shownRootKey.current = rootKey;
+    controller.popToFirst();
+  }, [controller, rootKey]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const stackCovered = entries.length > 0 || hasOverlay;
+  const rootCoveredByPage = slidesOver(entries[0]);
+
+  return (
+    <HostContext.Provider value={host}>
+      <div className={styles.host}>
+        <motion.div
+          className={styles.rootLayer}
+          inert={stackCovered}
+          aria-hidden={stackCovered || undefined}
+          initial={false}
+          animate={rootCoveredByPage ? pageMotion.covered : pageMotion.shown}
+          transition={pageMotion.transition}
+        >
+          <AnimatePresence initial={false}>
+            <motion.div
+              key={rootKey}
+              className={styles.root}
+              initial={{ opacity: 0, zIndex: 1 }}
+              animate={{ opacity: 1, zIndex: 1 }}
+              exit={{ opacity: 0, zIndex: 0 }}
+              transition={rootFade}
+            >
+              <EntryContext.Provider value={ROOT_ID}>{children}</EntryContext.Provider>
+            </motion.div>
+          </AnimatePresence>
+        </motion.div>
+        <AnimatePresence>
+          {entries.map((entry, index) => (
+            <EntryView
+              key={entry.id}
+              entry={entry}
+              isTop={index === entries.length - 1 && !hasOverlay}
+              coveredByPage={slidesOver(entries[index + 1])}
+              onClose={(value) => controller.close(entry.id, value)}
+            />
+          ))}
+        </AnimatePresence>
+        {hasOverlay && <div className={styles.overlay}>{overlay}</div>}
+        <SnackBarArea controller={controller} inset={insets.get(topPageId(entries)) ?? 0} />
+      </div>
+    </HostContext.Provider>
+  );
+}
