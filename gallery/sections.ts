@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ThemeSection } from './sections/theme_section';
 
 export type GallerySection = {
   /** Used in the URL: /gallery/?section=<id>. */
@@ -8,4 +9,6 @@ export type GallerySection = {
 };
 
 /** Every component demo, in the order the index lists them. */
-export const sections: readonly GallerySection[] = [];
+export const sections: readonly GallerySection[] = [
+  { id: 'theme', title: 'Theme', Component: ThemeSection },
+];
