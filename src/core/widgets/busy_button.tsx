@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import type { AppIcon } from '@/core/theme/app_icons';
 import styles from './busy_button.module.css';
 import pressable from './pressable.module.css';
 import { ProgressSpinner } from './progress_spinner';
@@ -17,7 +17,7 @@ export type BusyButtonProps = {
   /** Absent disables the button. */
   readonly onPressed?: () => void;
   readonly busy?: boolean;
-  readonly icon?: ComponentType<SVGProps<SVGSVGElement>>;
+  readonly icon?: AppIcon;
   readonly iconTrailing?: boolean;
   readonly variant?: ButtonVariant;
   readonly expand?: boolean;
