@@ -43,7 +43,7 @@ export function PillSegmented<T>({ segments, value, onChanged, subtle = false }:
     transform: `translateX(${selected * 100}%)`,
   };
   return (
-    <div className={`${styles.track} ${subtle ? styles.subtle : ''}`} role="group">
+    <div className={`${styles.track} ${subtle ? styles.subtle : ''}`}>
       <div className={styles.inner}>
         <div className={styles.indicator} style={indicatorStyle} aria-hidden="true" />
         {segments.map((segment, index) => {
