@@ -9,6 +9,4 @@ export type GallerySection = {
 };
 
 /** Every component demo, in the order the index lists them. */
-export const sections: readonly GallerySection[] = [
-  { id: 'theme', title: 'Theme', Component: ThemeSection },
-];
+export const sections: readonly GallerySection[] = [{ id: 'theme', title: 'Theme', Component: ThemeSection }];
