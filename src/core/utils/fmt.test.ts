@@ -6,11 +6,11 @@ import { itRunsInTheRequestedTimeZone } from '@/testing/time_zone';
 const minus = '\u2212';
 
 function withCurrency(code: string | null): void {
-  Fmt.useCurrencySource(() => code);
+  Fmt.setCurrencySource(() => code);
 }
 
 afterEach(() => {
-  Fmt.useCurrencySource(() => undefined);
+  Fmt.setCurrencySource(() => undefined);
 });
 
 itRunsInTheRequestedTimeZone();
@@ -77,7 +77,7 @@ describe('money in other currencies', () => {
 
   it('reads the currency on every call', () => {
     let code = 'USD';
-    Fmt.useCurrencySource(() => code);
+    Fmt.setCurrencySource(() => code);
     expect(Fmt.currencySymbol()).toBe('$');
     code = 'EUR';
     expect(Fmt.currencySymbol()).toBe('€');

@@ -88,7 +88,7 @@ export const Fmt = Object.freeze({
    * Where the current currency comes from; the session registers itself here when it is created. Until
    * then, and whenever it gives nothing, amounts show in INR.
    */
-  useCurrencySource(source: CurrencySource): void {
+  setCurrencySource(source: CurrencySource): void {
     currencySource = source;
   },
 
