@@ -1,16 +1,30 @@
 import { Hono } from 'hono';
+import type { AppEnv } from './app_env';
+import { authRoutes } from './auth/auth_routes';
 import type { ServerOptions } from './options';
-import { problem } from './problem';
+import { ProblemError, problem } from './problem';
+import { seedDemoData } from './seed';
 import { Store } from './store';
 
-/** Builds the stand-in API over a fresh in-memory store. */
+/** Builds the stand-in API over an in-memory store (a fresh one unless given). */
 export function createApp(options: ServerOptions, store = new Store()) {
-  const app = new Hono();
+  const app = new Hono<AppEnv>();
+  // Requests wait for the demo data, so the first one already finds it.
+  const ready = options.seedDemoData ? seedDemoData(store) : Promise.resolve();
+
+  app.use('*', async (c, next) => {
+    await ready;
+    c.set('store', store);
+    c.set('options', options);
+    await next();
+  });
 
   app.get('/api/health', (c) => c.json({ ok: true }));
+  app.route('/api/auth', authRoutes());
 
   app.notFound((c) => problem(c, 404, 'Not Found', 'No such endpoint.'));
   app.onError((err, c) => {
+    if (err instanceof ProblemError) return err.toResponse(c);
     console.error(err);
     return problem(c, 500, 'Internal Server Error', 'The stand-in server failed.');
   });

@@ -1,2 +1,8 @@
-/** The in-memory data of one server instance. */
-export class Store {}
+import { TokenStore } from './auth/token_store';
+import { UserStore } from './auth/user_store';
+
+/** The in-memory data of one server instance, one part per area. */
+export class Store {
+  readonly users = new UserStore();
+  readonly tokens = new TokenStore();
+}
