@@ -6,7 +6,7 @@
 
 /** The text of an ISO-8601 date or date-time; the time, fraction and zone are optional. */
 const isoPattern =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The fields of a parsed ISO-8601 text; `offsetMinutes` is undefined when the text names no zone. */
 export type IsoFields = Readonly<{
