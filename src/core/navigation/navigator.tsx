@@ -16,6 +16,7 @@
  *     popToFirst(): void           closes every page, sheet and dialog; each resolves with undefined.
  *     back(): void                 the back action, as the system back button runs it: asks the top entry's
  *                                  guards, then closes it (the app bar's back arrow calls this).
+ *     canPop(): boolean            true inside a pushed page, sheet or dialog; false at the root.
  *     showSheet<T>(render: (close: (value?: T) => void) => ReactNode, options?: { label?: string;
  *       dismissible?: boolean }): Promise<T | undefined>   a modal bottom sheet (drag handle, drag down,
  *                                  tap outside, back and Escape dismiss it with undefined).
@@ -30,6 +31,8 @@
  *   useMounted(): () => boolean — after an await: is the caller still mounted and its page still shown?
  *   useSnackBarInset(px: number): void — while the caller's page is on top, snack bars float `px` higher
  *     (above a bottom bar).
+ *
+ *   <AppBar title? actions?> (app_bar.tsx): the top bar of a pushed page; its back arrow calls `back()`.
  */
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import {
@@ -48,6 +51,7 @@ export type Navigator = {
   replace(element: ReactNode): void;
   popToFirst(): void;
   back(): void;
+  canPop(): boolean;
   showSheet<T = unknown>(
     render: (close: CloseOverlay<T>) => ReactNode,
     options?: OverlayOptions,
@@ -88,6 +92,7 @@ export function navigatorFor(host: HostContextValue, entryId: number): Navigator
     },
     popToFirst: () => controller.popToFirst(),
     back: host.back,
+    canPop: () => entryId !== ROOT_ID,
     showSheet: (render, options) => controller.open('sheet', render, {}, options),
     showDialog: (render, options) => controller.open('dialog', render, {}, options),
     showSnackBar: (spec) => controller.showSnackBar(spec),
