@@ -1,0 +1,67 @@
+/**
+ * The service locator: the app's long-lived objects, each built exactly once by `initServices`, which
+ * the entry point awaits before the user interface starts. Each is read through an accessor function
+ * that throws when called before `initServices` has set it:
+ *
+ * - `config()`: the device settings (`AppConfig`)
+ * - `apiClient()`: the one `ApiClient`
+ *
+ * The feature API wrappers, `smsImport` and `session` join this list in the order of `initServices`.
+ * The change bus is not here: `dataChanged()` in ./data_changed is created on first use.
+ */
+import { AppConfig } from '@/core/config/app_config';
+import { ApiClient } from '@/core/network/api_client';
+import { FetchHttpClient, type HttpClient } from '@/core/network/http_client';
+import { loadPreferencesStore } from '@/core/platform/platform_services';
+import type { PreferencesStore } from '@/core/platform/preferences_store';
+import type { SecureStorage } from '@/core/platform/secure_storage';
+
+/** What tests put in place of the platform's own facilities. */
+export type ServiceOverrides = {
+  /** Loads the preferences store instead of the platform. */
+  readonly preferences?: () => Promise<PreferencesStore>;
+  /** The API client's transport instead of fetch. */
+  readonly httpClient?: HttpClient;
+  /** The server instead of the build's default (`AppConfig.apiBaseUrl`). */
+  readonly apiBaseUrl?: string;
+  /** The store under the token and PIN stores instead of the platform's secure storage. */
+  readonly secureStorage?: SecureStorage;
+};
+
+/** One global: set once, never replaced. */
+class Late<T> {
+  private _value: { readonly value: T } | undefined;
+
+  constructor(private readonly _name: string) {}
+
+  get(): T {
+    if (this._value === undefined) throw new Error(`Field '${this._name}' has not been initialized.`);
+    return this._value.value;
+  }
+
+  init(value: T): void {
+    if (this._value !== undefined) throw new Error(`Field '${this._name}' has already been initialized.`);
+    this._value = { value };
+  }
+}
+
+const configField = new Late<AppConfig>('config');
+const apiClientField = new Late<ApiClient>('apiClient');
+
+export const config = (): AppConfig => configField.get();
+export const apiClient = (): ApiClient => apiClientField.get();
+
+/**
+ * Builds every global in dependency order. Only the preferences load is awaited, so the rest appear
+ * together; a second call fails at `config` and leaves every global as it was.
+ */
+export async function initServices(overrides: ServiceOverrides = {}): Promise<void> {
+  const preferences = await (overrides.preferences ?? loadPreferencesStore)();
+  configField.init(new AppConfig(preferences, overrides.apiBaseUrl));
+  apiClientField.init(new ApiClient(config(), overrides.httpClient ?? new FetchHttpClient()));
+  // Next, each over apiClient(): authApi, categoriesApi, transactionsApi, dashboardApi (no arguments),
+  // analyticsApi, budgetsApi, goalsApi, backupApi, groupsApi, groupExpensesApi, groupInsightsApi,
+  // peopleApi. Then smsImport over an SmsImportStore on `preferences`; then a TokenStorage and a
+  // PinStore over `overrides.secureStorage ?? platformServices.secureStorage`; last the session, whose
+  // constructor installs its callbacks on apiClient() before any request can run.
+}
