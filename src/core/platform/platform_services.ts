@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLifecycle } from './app_lifecycle';
+import { CapacitorAppLifecycle } from './app_lifecycle_capacitor';
+import { WebAppLifecycle } from './app_lifecycle_web';
 import type { PreferencesStore } from './preferences_store';
 import { loadCapacitorPreferencesStore } from './preferences_store_capacitor';
 import { loadWebPreferencesStore } from './preferences_store_web';
@@ -25,6 +28,9 @@ export function loadPreferencesStore(): Promise<PreferencesStore> {
 const secureStorage = once<SecureStorage>(() =>
   onDevice() ? new CapacitorSecureStorage() : new WebInsecureStorage(),
 );
+const appLifecycle = once<AppLifecycle>(() =>
+  onDevice() ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+);
 
 /**
  * The platform's facilities, each built on first use for the platform the app runs on: the Capacitor
@@ -34,5 +40,9 @@ export const platformServices = Object.freeze({
   /** The keystore on a device; in a browser, localStorage (not secure). */
   get secureStorage(): SecureStorage {
     return secureStorage();
+  },
+  /** Paused and resumed, for the background lock. */
+  get appLifecycle(): AppLifecycle {
+    return appLifecycle();
   },
 });
