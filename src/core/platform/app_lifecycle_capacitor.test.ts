@@ -10,7 +10,11 @@ vi.mock('@capacitor/app', () => ({
       const entry = { event, listener, removed: false };
       registrations.push(entry);
       await gate.open;
-      return { remove: async () => void (entry.removed = true) };
+      return {
+        remove: async () => {
+          entry.removed = true;
+        },
+      };
     },
   },
 }));
