@@ -1,12 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { type ReactNode, useState } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { backButton } from '@/core/platform/back_button';
+import { AppBar } from './app_bar';
+import type { Timers } from './navigation_controller';
 import { NavigationHost } from './navigation_host';
-import { type Navigator, useNavigator } from './navigator';
+import { type Navigator, useMounted, useNavigator, usePopGuard } from './navigator';
 
 beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+
+afterEach(() => {
   MotionGlobalConfig.skipAnimations = true;
 });
 
@@ -18,34 +25,43 @@ function Root({ navRef, children }: { navRef: NavigatorRef; children: ReactNode 
 }
 
 /** Renders a host whose root hands its navigator out, so tests can drive the stack. */
-function renderHost(root: ReactNode = <p>Root</p>) {
+function renderHost(root: ReactNode = <p>Root</p>, props: { rootKey?: string; timers?: Timers } = {}) {
   const navRef: NavigatorRef = { current: null };
-  const view = render(
-    <NavigationHost>
+  const ui = (rootKey?: string) => (
+    <NavigationHost rootKey={rootKey} timers={props.timers}>
       <Root navRef={navRef}>{root}</Root>
-    </NavigationHost>,
+    </NavigationHost>
   );
-  return { ...view, nav: () => navRef.current! };
+  const view = render(ui(props.rootKey));
+  return { ...view, nav: () => navRef.current!, rerenderWithKey: (key: string) => view.rerender(ui(key)) };
 }
 
-function Page({ name, result }: { name: string; result?: string }) {
+function Page({ name, result, guarded = false }: { name: string; result?: string; guarded?: boolean }) {
   const nav = useNavigator();
   const [count, setCount] = useState(0);
+  const [refused, setRefused] = useState(0);
+  usePopGuard(!guarded, () => setRefused((r) => r + 1));
   return (
     <div>
-      <h1>{name}</h1>
+      <AppBar title={name} />
       <button type="button" onClick={() => setCount((c) => c + 1)}>
         {`${name} count ${count}`}
       </button>
+      <p>{`${name} refused ${refused}`}</p>
       <button type="button" onClick={() => nav.pop(result)}>
         {`Close ${name}`}
+      </button>
+      <button type="button" onClick={() => nav.replace(<Page name={`${name}2`} result={`${result}2`} />)}>
+        {`Replace ${name}`}
       </button>
     </div>
   );
 }
 
+const depth = () => (history.state as { zentavoNavDepth?: number } | null)?.zentavoNavDepth;
+
 describe('NavigationHost page stack', () => {
-  it('resolves a push with the value the page pops with, and keeps the page beneath', async () => {
+  it('resolves a push with the pop value; the page beneath keeps its state and is hidden meanwhile', async () => {
     const user = userEvent.setup();
     const { nav } = renderHost();
     let result: Promise<string | undefined> | undefined;
@@ -59,7 +75,226 @@ describe('NavigationHost page stack', () => {
     expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'B' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Close B' }));
-    await user.click(await screen.findByRole('button', { name: 'Close A' }));
+    expect(await screen.findByRole('button', { name: 'A count 1' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Close A' }));
     await expect(result).resolves.toBe('saved');
+  });
+
+  it('gives the pusher of a replaced page the result of its replacement', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderHost();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav().push<string>(<Page name="A" result="a" />);
+    });
+    await user.click(screen.getByRole('button', { name: 'Replace A' }));
+    expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Close A2' }));
+    await expect(result).resolves.toBe('a2');
+  });
+
+  it('popToFirst and a new root key close everything with no result, unguarded', async () => {
+    const { nav, rerenderWithKey } = renderHost(<p>Root</p>, { rootKey: 'one' });
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(nav().push(<Page name="A" guarded />));
+      results.push(nav().showDialog(() => <p>Dialog</p>));
+    });
+    act(() => nav().popToFirst());
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+
+    act(() => {
+      results.push(nav().push(<Page name="B" guarded />));
+    });
+    rerenderWithKey('two');
+    await expect(results[2]).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'B' })).toBeNull());
+  });
+
+  it('tells a screen after an await that its page was closed', async () => {
+    let check: (() => boolean) | undefined;
+    function Probe() {
+      check = useMounted();
+      return <p>Probe</p>;
+    }
+    const { nav } = renderHost();
+    act(() => {
+      void nav().push(<Probe />);
+    });
+    expect(check?.()).toBe(true);
+    act(() => nav().popToFirst());
+    expect(check?.()).toBe(false);
+  });
+});
+
+describe('NavigationHost back action', () => {
+  it('pops the top page from the app bar arrow, and asks the guard instead while it refuses', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderHost();
+    let plain: Promise<unknown> | undefined;
+    act(() => {
+      void nav().push(<Page name="Guarded" guarded />);
+      plain = nav().push(<Page name="Plain" />);
+    });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(plain).resolves.toBeUndefined();
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Guarded refused 1')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Guarded' })).toBeVisible();
+  });
+
+  it('leaves the app at the root: exitApp on the Android back button', () => {
+    let press: (() => void) | undefined;
+    vi.spyOn(backButton, 'listen').mockImplementation((handler) => {
+      press = handler;
+      return () => {};
+    });
+    const exitApp = vi.spyOn(backButton, 'exitApp').mockImplementation(() => {});
+    const { nav } = renderHost();
+    act(() => {
+      void nav().push(<Page name="A" />);
+    });
+    act(() => press?.());
+    expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => press?.());
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('keeps one browser history entry per pushed entry, and browser Back pops the top one', async () => {
+    const { nav } = renderHost();
+    expect(depth()).toBe(0);
+    act(() => {
+      void nav().push(<Page name="A" />);
+      void nav().push(<Page name="B" guarded />);
+    });
+    expect(depth()).toBe(2);
+
+    // A refused Back puts the history entry back.
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByText('B refused 1')).toBeVisible());
+    await waitFor(() => expect(depth()).toBe(2));
+
+    // Closing from code takes the history entry away too.
+    act(() => nav().popToFirst());
+    await waitFor(() => expect(depth()).toBe(0));
+    act(() => {
+      void nav().push(<Page name="C" />);
+    });
+    expect(depth()).toBe(1);
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'C' })).toBeNull());
+    expect(depth()).toBe(0);
+  });
+});
+
+describe('NavigationHost overlays', () => {
+  it('resolves a sheet with its close value, or none on a tap outside and on Escape', async () => {
+    const user = userEvent.setup();
+    const { nav } = renderHost();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = nav().showSheet<string>(
+        (close) => (
+          <button type="button" onClick={() => close('picked')}>
+            Pick
+          </button>
+        ),
+        { label: 'Sheet' },
+      );
+    });
+    await user.click(screen.getByRole('button', { name: 'Pick' }));
+    await expect(result).resolves.toBe('picked');
+
+    act(() => {
+      result = nav().showSheet<string>(() => <p>Sheet body</p>);
+    });
+    await user.click(screen.getByTestId('scrim'));
+    await expect(result).resolves.toBeUndefined();
+
+    act(() => {
+      result = nav().showDialog<string>(() => <p>Dialog body</p>, { label: 'Dialog' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Dialog' })).toBeVisible();
+    await user.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('moves focus into an overlay, makes the page beneath inert and gives focus back on close', async () => {
+    const user = userEvent.setup();
+    function Opener() {
+      const nav = useNavigator();
+      return (
+        <button
+          type="button"
+          onClick={() => void nav.showDialog(() => <p>Dialog body</p>, { label: 'Dialog' })}
+        >
+          Open
+        </button>
+      );
+    }
+    renderHost(<Opener />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    await user.click(opener);
+    const dialog = screen.getByRole('dialog', { name: 'Dialog' });
+    expect(dialog).toHaveFocus();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+});
+
+describe('NavigationHost snack bars', () => {
+  function manualTimers() {
+    let next = 0;
+    const pending = new Map<number, () => void>();
+    const timers: Timers = {
+      setTimeout: (callback, ms) => {
+        expect(ms).toBe(4000);
+        pending.set(++next, callback);
+        return next;
+      },
+      clearTimeout: (handle) => pending.delete(handle as number),
+    };
+    const elapse = () =>
+      act(() => {
+        for (const [id, callback] of [...pending]) {
+          pending.delete(id);
+          callback();
+        }
+      });
+    return { timers, elapse, pending };
+  }
+
+  it('shows one snack bar at a time; plain ones hide after the standard time, persistent ones stay', async () => {
+    const { timers, elapse, pending } = manualTimers();
+    const { nav } = renderHost(<p>Root</p>, { timers });
+    act(() => {
+      nav().showSnackBar({ message: 'First' });
+      nav().showSnackBar({ message: 'Second' });
+    });
+    await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+    expect(screen.getByText('Second')).toBeVisible();
+    expect(pending.size).toBe(1);
+    elapse();
+    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+
+    const onPress = vi.fn();
+    act(() => {
+      nav().showSnackBar({ message: 'Deleted', persistent: true, action: { label: 'Undo', onPress } });
+    });
+    expect(pending.size).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
+  });
+
+  it('announces error snack bars as alerts and others as status', () => {
+    const { nav } = renderHost();
+    act(() => {
+      nav().showSnackBar({ message: 'Broken', urgent: true });
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Broken');
+    expect(screen.getByRole('status')).toContainElement(screen.getByRole('alert'));
   });
 });
