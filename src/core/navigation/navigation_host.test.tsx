@@ -58,6 +58,20 @@ function Page({ name, result, guarded = false }: { name: string; result?: string
   );
 }
 
+function Probe({ into }: { into: { isShown?: () => boolean } }) {
+  into.isShown = useMounted();
+  return <p>Probe</p>;
+}
+
+function Opener() {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={() => void nav.showDialog(() => <p>Dialog body</p>, { label: 'Dialog' })}>
+      Open
+    </button>
+  );
+}
+
 const depth = () => (history.state as { zentavoNavDepth?: number } | null)?.zentavoNavDepth;
 
 describe('NavigationHost page stack', () => {
@@ -112,18 +126,14 @@ describe('NavigationHost page stack', () => {
   });
 
   it('tells a screen after an await that its page was closed', async () => {
-    let check: (() => boolean) | undefined;
-    function Probe() {
-      check = useMounted();
-      return <p>Probe</p>;
-    }
+    const probe: { isShown?: () => boolean } = {};
     const { nav } = renderHost();
     act(() => {
-      void nav().push(<Probe />);
+      void nav().push(<Probe into={probe} />);
     });
-    expect(check?.()).toBe(true);
+    expect(probe.isShown?.()).toBe(true);
     act(() => nav().popToFirst());
-    expect(check?.()).toBe(false);
+    expect(probe.isShown?.()).toBe(false);
   });
 });
 
@@ -222,17 +232,6 @@ describe('NavigationHost overlays', () => {
 
   it('moves focus into an overlay, makes the page beneath inert and gives focus back on close', async () => {
     const user = userEvent.setup();
-    function Opener() {
-      const nav = useNavigator();
-      return (
-        <button
-          type="button"
-          onClick={() => void nav.showDialog(() => <p>Dialog body</p>, { label: 'Dialog' })}
-        >
-          Open
-        </button>
-      );
-    }
     renderHost(<Opener />);
     const opener = screen.getByRole('button', { name: 'Open' });
     await user.click(opener);
