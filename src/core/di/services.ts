@@ -5,6 +5,8 @@
  *
  * - `config()`: the device settings (`AppConfig`)
  * - `apiClient()`: the one `ApiClient`
+ * - `authApi()`: the account endpoints (`AuthApi`)
+ * - `session()`: the account state (`Session`), built last
  *
  * The feature API wrappers, `smsImport` and `session` join this list in the order of `initServices`.
  * The change bus is not here: `dataChanged()` in ./data_changed is created on first use.
@@ -12,9 +14,16 @@
 import { AppConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { FetchHttpClient, type HttpClient } from '@/core/network/http_client';
-import { loadPreferencesStore } from '@/core/platform/platform_services';
+import { loadPreferencesStore, platformServices } from '@/core/platform/platform_services';
 import type { PreferencesStore } from '@/core/platform/preferences_store';
 import type { SecureStorage } from '@/core/platform/secure_storage';
+import { Fmt } from '@/core/utils/fmt';
+import { UserAvatar } from '@/core/widgets/user_avatar';
+import { AuthApi } from '@/features/auth/data/auth_api';
+import { TokenStorage } from '@/features/auth/data/token_storage';
+import { User } from '@/features/auth/models/user';
+import { Session } from '@/features/auth/session/session';
+import { PinStore } from '@/features/pin/data/pin_store';
 
 /** What tests put in place of the platform's own facilities. */
 export type ServiceOverrides = {
@@ -47,9 +56,13 @@ class Late<T> {
 
 const configField = new Late<AppConfig>('config');
 const apiClientField = new Late<ApiClient>('apiClient');
+const authApiField = new Late<AuthApi>('authApi');
+const sessionField = new Late<Session>('session');
 
 export const config = (): AppConfig => configField.get();
 export const apiClient = (): ApiClient => apiClientField.get();
+export const authApi = (): AuthApi => authApiField.get();
+export const session = (): Session => sessionField.get();
 
 /**
  * Builds every global in dependency order. Only the preferences load is awaited, so the rest appear
@@ -59,9 +72,19 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   const preferences = await (overrides.preferences ?? loadPreferencesStore)();
   configField.init(new AppConfig(preferences, overrides.apiBaseUrl));
   apiClientField.init(new ApiClient(config(), overrides.httpClient ?? new FetchHttpClient()));
-  // Next, each over apiClient(): authApi, categoriesApi, transactionsApi, dashboardApi (no arguments),
+  authApiField.init(new AuthApi(apiClient()));
+  // Next, each over apiClient(): categoriesApi, transactionsApi, dashboardApi (no arguments),
   // analyticsApi, budgetsApi, goalsApi, backupApi, groupsApi, groupExpensesApi, groupInsightsApi,
-  // peopleApi. Then smsImport over an SmsImportStore on `preferences`; then a TokenStorage and a
-  // PinStore over `overrides.secureStorage ?? platformServices.secureStorage`; last the session, whose
+  // peopleApi. Then smsImport over an SmsImportStore on `preferences`.
+  // The token and PIN stores share the one secure storage; their only holder is the session, whose
   // constructor installs its callbacks on apiClient() before any request can run.
+  const secureStorage = overrides.secureStorage ?? platformServices.secureStorage;
+  const tokenStorage = new TokenStorage(secureStorage);
+  const pinStore = new PinStore(secureStorage);
+  sessionField.init(new Session(authApi(), apiClient(), config(), pinStore, tokenStorage));
+  Fmt.setCurrencySource(() => session().user?.currency);
+  UserAvatar.setInitialsSource(() => {
+    const user = session().user;
+    return user ? User.initials(user) : undefined;
+  });
 }
