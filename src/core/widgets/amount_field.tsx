@@ -1,0 +1,155 @@
+import CancelRounded from '@material-design-icons/svg/round/cancel.svg?react';
+import { type ChangeEvent, type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { Fmt } from '@/core/utils/fmt';
+import type { Rule } from '@/core/utils/validators';
+import styles from './amount_field.module.css';
+import { useFieldValidation } from './form_validation';
+import { LabeledField } from './labeled_field';
+import type { TextController } from './text_controller';
+
+export type AmountFieldProps = {
+  readonly controller: TextController;
+  readonly label?: string;
+  readonly autofocus?: boolean;
+  /** Judges the text when the form validates; screens pass `Validators.amount` or their own rule. */
+  readonly validator?: Rule;
+  /** The large look. */
+  readonly hero?: boolean;
+  /** The kind of the keyboard's action key. */
+  readonly textInputAction?: 'next' | 'done';
+  readonly onSubmitted?: (text: string) => void;
+};
+
+/** Drops every character but digits, "." and ","; there is no minus sign. */
+function amountCharacters(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}
+
+/** The money input. It only filters characters; the screen parses the text with `Fmt.parseAmount`. */
+export function AmountField({
+  controller,
+  label,
+  autofocus = false,
+  validator,
+  hero = false,
+  textInputAction,
+  onSubmitted,
+}: AmountFieldProps) {
+  const id = useId();
+  const { ref, errorText } = useFieldValidation(validator, controller.text);
+  const [focused, setFocused] = useState(false);
+  const caret = useRef<number | null>(null);
+
+  // Keep the caret where the user typed, also when a filtered character was dropped before it.
+  useLayoutEffect(() => {
+    if (caret.current !== null && ref.current) {
+      ref.current.setSelectionRange(caret.current, caret.current);
+      caret.current = null;
+    }
+  });
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const raw = event.target.value;
+    const filtered = amountCharacters(raw);
+    if (filtered !== raw)
+      caret.current = amountCharacters(raw.slice(0, event.target.selectionStart ?? 0)).length;
+    controller.setText(filtered);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (onSubmitted) onSubmitted(controller.text);
+    else if (textInputAction === 'next') focusNextField(event.currentTarget);
+    else event.currentTarget.blur();
+  };
+
+  const floating = focused || controller.text !== '';
+  const input = (
+    <input
+      ref={ref}
+      id={id}
+      data-form-field
+      className={styles.input}
+      type="text"
+      inputMode="decimal"
+      autoComplete="off"
+      // biome-ignore lint/a11y/noAutofocus: the screen asks for it where the amount is the first thing to type
+      autoFocus={autofocus}
+      enterKeyHint={textInputAction}
+      placeholder={hero ? '0' : undefined}
+      aria-label={hero || label === undefined ? (label ?? 'Amount') : undefined}
+      aria-invalid={errorText !== undefined}
+      aria-describedby={errorText !== undefined ? `${id}-error` : undefined}
+      value={controller.text}
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    />
+  );
+  const error = errorText !== undefined && (
+    <span id={`${id}-error`} className={styles.errorText}>
+      {errorText}
+    </span>
+  );
+
+  if (!hero) {
+    return (
+      <div className={styles.field}>
+        <div className={`${styles.box} ${errorText !== undefined ? styles.invalid : ''}`}>
+          {label !== undefined && (
+            <label htmlFor={id} className={`${styles.label} ${floating ? styles.floating : ''}`}>
+              {label}
+            </label>
+          )}
+          {(floating || label === undefined) && (
+            <span className={styles.prefix}>{`${Fmt.currencySymbol()} `}</span>
+          )}
+          {input}
+        </div>
+        {error}
+      </div>
+    );
+  }
+
+  const field = (
+    <div className={styles.field}>
+      <div className={`${styles.box} ${styles.hero} ${errorText !== undefined ? styles.invalid : ''}`}>
+        <span className={styles.heroSymbol} aria-hidden="true">
+          {Fmt.currencySymbol()}
+        </span>
+        {input}
+        {controller.text !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="Clear amount"
+            title="Clear amount"
+            onClick={() => controller.setText('')}
+          >
+            <CancelRounded className={styles.clearIcon} />
+          </button>
+        )}
+      </div>
+      {error}
+    </div>
+  );
+  return label === undefined ? field : <LabeledField label={label}>{field}</LabeledField>;
+}
+
+/**
+ * The text a screen puts into the controller when it edits an existing amount: whole numbers without
+ * decimals, any other number with exactly two, never grouped, so it passes the filter and `Fmt.parseAmount`.
+ */
+AmountField.initialText = (amount?: number | null): string => {
+  if (amount === undefined || amount === null) return '';
+  if (Number.isInteger(amount)) return BigInt(amount).toString();
+  return amount.toFixed(2);
+};
+
+/** Moves the focus to the next text field of the same form, as the keyboard's "next" key does. */
+function focusNextField(input: HTMLInputElement) {
+  const fields = [...(input.form?.querySelectorAll<HTMLElement>('input, textarea') ?? [])];
+  fields[fields.indexOf(input) + 1]?.focus();
+}
