@@ -1,39 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 import { type ReactNode, useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backButton } from '@/core/platform/back_button';
 import { AppBar } from './app_bar';
 import type { Timers } from './navigation_controller';
-import { NavigationHost } from './navigation_host';
-import { type Navigator, useMounted, useNavigator, usePopGuard } from './navigator';
+import { useMounted, useNavigator, usePopGuard } from './navigator';
+import { manualTimers, renderWithHost } from './testing/render_with_host';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-
-afterEach(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-
-type NavigatorRef = { current: Navigator | null };
-
-function Root({ navRef, children }: { navRef: NavigatorRef; children: ReactNode }) {
-  navRef.current = useNavigator();
-  return children;
-}
-
-/** Renders a host whose root hands its navigator out, so tests can drive the stack. */
-function renderHost(root: ReactNode = <p>Root</p>, props: { rootKey?: string; timers?: Timers } = {}) {
-  const navRef: NavigatorRef = { current: null };
-  const ui = (rootKey?: string) => (
-    <NavigationHost rootKey={rootKey} timers={props.timers}>
-      <Root navRef={navRef}>{root}</Root>
-    </NavigationHost>
-  );
-  const view = render(ui(props.rootKey));
-  return { ...view, nav: () => navRef.current!, rerenderWithKey: (key: string) => view.rerender(ui(key)) };
+/** The host under test, with the root's navigator at hand. */
+function renderHost(root: ReactNode = <p>Root</p>, options: { rootKey?: string; timers?: Timers } = {}) {
+  const view = renderWithHost(root, options);
+  return { ...view, nav: view.navigator, rerenderWithKey: view.rerenderWithRootKey };
 }
 
 function Page({ name, result, guarded = false }: { name: string; result?: string; guarded?: boolean }) {
@@ -244,29 +222,8 @@ describe('NavigationHost overlays', () => {
 });
 
 describe('NavigationHost snack bars', () => {
-  function manualTimers() {
-    let next = 0;
-    const pending = new Map<number, () => void>();
-    const timers: Timers = {
-      setTimeout: (callback, ms) => {
-        expect(ms).toBe(4000);
-        pending.set(++next, callback);
-        return next;
-      },
-      clearTimeout: (handle) => pending.delete(handle as number),
-    };
-    const elapse = () =>
-      act(() => {
-        for (const [id, callback] of [...pending]) {
-          pending.delete(id);
-          callback();
-        }
-      });
-    return { timers, elapse, pending };
-  }
-
   it('shows one snack bar at a time; plain ones hide after the standard time, persistent ones stay', async () => {
-    const { timers, elapse, pending } = manualTimers();
+    const timers = manualTimers();
     const { nav } = renderHost(<p>Root</p>, { timers });
     act(() => {
       nav().showSnackBar({ message: 'First' });
@@ -274,15 +231,15 @@ describe('NavigationHost snack bars', () => {
     });
     await waitFor(() => expect(screen.queryByText('First')).toBeNull());
     expect(screen.getByText('Second')).toBeVisible();
-    expect(pending.size).toBe(1);
-    elapse();
+    expect(timers.pendingCount).toBe(1);
+    act(() => timers.elapse());
     await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
 
     const onPress = vi.fn();
     act(() => {
       nav().showSnackBar({ message: 'Deleted', persistent: true, action: { label: 'Undo', onPress } });
     });
-    expect(pending.size).toBe(0);
+    expect(timers.pendingCount).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(onPress).toHaveBeenCalledOnce();
     await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
