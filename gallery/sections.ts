@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { DateSection } from './sections/date_section';
+import { FormControlsSection } from './sections/form_controls_section';
+import { PickerSection } from './sections/picker_section';
 import { ThemeSection } from './sections/theme_section';
 
 export type GallerySection = {
@@ -9,4 +12,9 @@ export type GallerySection = {
 };
 
 /** Every component demo, in the order the index lists them. */
-export const sections: readonly GallerySection[] = [{ id: 'theme', title: 'Theme', Component: ThemeSection }];
+export const sections: readonly GallerySection[] = [
+  { id: 'theme', title: 'Theme', Component: ThemeSection },
+  { id: 'form-controls', title: 'Form controls', Component: FormControlsSection },
+  { id: 'date', title: 'Dates and months', Component: DateSection },
+  { id: 'picker', title: 'Icon and colour', Component: PickerSection },
+];
