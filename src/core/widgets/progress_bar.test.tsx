@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/core/theme/app_colors';
 import { ManualFrameClock } from '@/testing/manual_frame_clock';
+import { HeroProgress } from './hero_card';
 import { ProgressBar } from './progress_bar';
 import { ProgressRing } from './progress_ring';
 import { FrameClockContext } from './tween';
@@ -83,5 +84,16 @@ describe('ProgressRing', () => {
     render(<ProgressRing percent={40} size={140} strokeWidth={16} center={<span>₹4,000</span>} />);
     expect(screen.getByText('₹4,000')).toBeInTheDocument();
     expect(screen.queryByText('40%')).not.toBeInTheDocument();
+  });
+});
+
+describe('HeroProgress', () => {
+  it.each([
+    [150, '100%'],
+    [-20, '0%'],
+    [45, '45%'],
+  ])('at %d fills %s', (percent, width) => {
+    render(<HeroProgress percent={percent} />);
+    expect(screen.getByTestId('hero-progress-fill').style.width).toBe(width);
   });
 });
