@@ -95,6 +95,27 @@ const scrimMotion = {
   transition: { duration: 0.2 },
 } as const;
 
+const modalProps = (label: string | undefined) =>
+  ({ role: 'dialog', 'aria-modal': true, 'aria-label': label, tabIndex: -1 }) as const;
+
+/** The dimmed layer under a sheet or dialog; a tap on it dismisses the overlay when that is allowed. */
+function OverlayLayer({
+  active,
+  onDismiss,
+  children,
+}: {
+  readonly active: boolean;
+  readonly onDismiss: (() => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.overlayLayer} inert={!active} aria-hidden={!active || undefined}>
+      <motion.div className={styles.scrim} {...scrimMotion} onClick={onDismiss} data-testid="scrim" />
+      {children}
+    </div>
+  );
+}
+
 /** A sheet dragged down by more than this share of its height, or flung down, closes. */
 const dismissShare = 0.3;
 const dismissVelocity = 700;
@@ -112,14 +133,10 @@ function SheetFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
     if (info.offset.y > height * dismissShare || info.velocity.y > dismissVelocity) onDismiss?.();
   };
   return (
-    <div className={styles.overlayLayer} inert={!active} aria-hidden={!active || undefined}>
-      <motion.div className={styles.scrim} {...scrimMotion} onClick={onDismiss} data-testid="scrim" />
+    <OverlayLayer active={active} onDismiss={onDismiss}>
       <motion.div
         ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
+        {...modalProps(label)}
         className={styles.sheet}
         style={{ bottom: keyboard, maxHeight: `calc(100% - var(--safe-area-top) - ${keyboard}px)` }}
         initial={{ y: '100%' }}
@@ -139,7 +156,7 @@ function SheetFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
         </div>
         <div className={styles.sheetBody}>{content}</div>
       </motion.div>
-    </div>
+    </OverlayLayer>
   );
 }
 
@@ -147,15 +164,11 @@ function DialogFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   return (
-    <div className={styles.overlayLayer} inert={!active} aria-hidden={!active || undefined}>
-      <motion.div className={styles.scrim} {...scrimMotion} onClick={onDismiss} data-testid="scrim" />
+    <OverlayLayer active={active} onDismiss={onDismiss}>
       <div className={styles.dialogPlace}>
         <motion.div
           ref={ref}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          tabIndex={-1}
+          {...modalProps(label)}
           className={styles.dialog}
           initial={{ opacity: 0, scale: 0.92 }}
           animate={{ opacity: 1, scale: 1 }}
@@ -165,6 +178,6 @@ function DialogFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
           {content}
         </motion.div>
       </div>
-    </div>
+    </OverlayLayer>
   );
 }
