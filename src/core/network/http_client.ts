@@ -40,7 +40,7 @@ export class FetchHttpClient implements HttpClient {
         signal: request.signal,
       });
     } catch (error) {
-      throw toConnectionError(error);
+      throw toConnectionError(error, request.signal);
     }
     return {
       status: response.status,
@@ -49,14 +49,15 @@ export class FetchHttpClient implements HttpClient {
         try {
           return new Uint8Array(await response.arrayBuffer());
         } catch (error) {
-          throw toConnectionError(error);
+          throw toConnectionError(error, request.signal);
         }
       },
     };
   }
 }
 
-// fetch reports every network failure as a TypeError; anything else (our own abort included) passes on.
-function toConnectionError(error: unknown): unknown {
-  return error instanceof TypeError ? new HttpConnectionError(error) : error;
+// Apart from our own abort, fetch fails only when the transport does: a TypeError in a browser, the
+// native plugin's own error object where Capacitor routes fetch through native HTTP.
+function toConnectionError(error: unknown, signal: AbortSignal): unknown {
+  return signal.aborted ? error : new HttpConnectionError(error);
 }
