@@ -14,10 +14,7 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/**
- * Starts a fresh stand-in server (empty store, no demo data unless asked for) on a free loopback port.
- * Tests that use it need the node environment (`// @vitest-environment node`).
- */
+/** Starts a fresh stand-in server (empty store, no demo data unless asked for) on a free loopback port. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const store = new Store();
   const { app } = createApp({ ...defaultOptions, seedDemoData: false, ...options }, store);
