@@ -87,6 +87,18 @@ export function authRoutes() {
 
   routes.get('/me', (c) => c.json(userJson(requireUser(c))));
 
+  routes.put('/me', async (c) => {
+    const user = requireUser(c);
+    const check = new FieldCheck(await readJsonObject(c));
+    const fullName = check.text('fullName', 'Full name is required').trim();
+    const currency = check.text('currency', 'Currency is required');
+    const theme = check.text('theme', 'Theme is required');
+    if (fullName === '') check.fail('fullName', 'Full name is required');
+    if (fullName.length > 100) check.fail('fullName', 'Use at most 100 characters');
+    check.done();
+    return c.json(userJson(c.var.store.users.update(user.id, { fullName, currency, theme })));
+  });
+
   routes.post('/logout', async (c) => {
     const check = new FieldCheck(await readJsonObject(c));
     const refreshToken = check.text('refreshToken', 'Refresh token is required');
