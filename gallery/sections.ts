@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { DateSection } from './sections/date_section';
+import { FeedbackSection } from './sections/feedback_section';
 import { FormControlsSection } from './sections/form_controls_section';
+import { FormPageSection } from './sections/form_page_section';
+import { NavigationSection } from './sections/navigation_section';
 import { PickerSection } from './sections/picker_section';
 import { ThemeSection } from './sections/theme_section';
 
@@ -17,4 +20,7 @@ export const sections: readonly GallerySection[] = [
   { id: 'form-controls', title: 'Form controls', Component: FormControlsSection },
   { id: 'date', title: 'Dates and months', Component: DateSection },
   { id: 'picker', title: 'Icon and colour', Component: PickerSection },
+  { id: 'navigation', title: 'Navigation', Component: NavigationSection },
+  { id: 'feedback', title: 'Feedback', Component: FeedbackSection },
+  { id: 'form-page', title: 'Form page', Component: FormPageSection },
 ];
