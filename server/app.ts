@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import type { AppEnv } from './app_env';
 import { authRoutes } from './auth/auth_routes';
+import { categoryRoutes } from './ledger/category_routes';
+import { transactionRoutes } from './ledger/transaction_routes';
 import type { ServerOptions } from './options';
 import { ProblemError, problem } from './problem';
 import { seedDemoData } from './seed';
@@ -21,6 +23,8 @@ export function createApp(options: ServerOptions, store = new Store()) {
 
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/auth', authRoutes());
+  app.route('/api/transactions', transactionRoutes());
+  app.route('/api/categories', categoryRoutes());
 
   app.notFound((c) => problem(c, 404, 'Not Found', 'No such endpoint.'));
   app.onError((err, c) => {

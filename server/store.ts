@@ -1,8 +1,10 @@
 import { TokenStore } from './auth/token_store';
 import { UserStore } from './auth/user_store';
+import { LedgerStore } from './ledger/ledger_store';
 
 /** The in-memory data of one server instance, one part per area. */
 export class Store {
   readonly users = new UserStore();
   readonly tokens = new TokenStore();
+  readonly ledger = new LedgerStore();
 }
