@@ -1,5 +1,5 @@
 import type { AuthTokens } from '@/features/auth/models/auth_tokens';
-import type { User } from '@/features/auth/models/user';
+import { User } from '@/features/auth/models/user';
 
 export function buildUser(overrides: Partial<User> = {}): User {
   return {
@@ -20,14 +20,5 @@ export function buildAuthTokens(overrides: Partial<AuthTokens> = {}): AuthTokens
 
 /** The user as the server sends it. */
 export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 'user-1',
-    fullName: 'Asha Rao',
-    email: 'asha@example.com',
-    username: 'asha',
-    currency: 'INR',
-    theme: 'system',
-    createdAt: '2025-01-15T09:30:00Z',
-    ...overrides,
-  };
+  return { ...User.toJson(buildUser()), createdAt: '2025-01-15T09:30:00Z', ...overrides };
 }
