@@ -197,6 +197,24 @@ describe('token refresh', () => {
     expect(refreshed).toHaveBeenCalledWith(tokens);
   });
 
+  it('fails a request of the signed-out session that meets its 401 after the next sign-in', async () => {
+    let answer = (_: FakeReply) => {};
+    const { http, client } = clientWith((request) =>
+      isRefresh(request) ? jsonReply(200, tokens) : new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    const expired = vi.fn();
+    client.onSessionExpired = expired;
+    const request = client.post('/api/transactions', { body: { amount: 5 } }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    client.setTokens('next-access', 'next-refresh');
+    answer({ status: 401 });
+    expect(await request).toEqual(
+      new ApiException('Your session has expired. Please sign in again.', { statusCode: 401 }),
+    );
+    expect(http.requests).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it('starts no refresh for a 401 to an unauthenticated call or without a refresh token', async () => {
     const { http, client } = clientWith(() =>
       jsonReply(401, { detail: 'Incorrect email/username or password' }),

@@ -116,11 +116,13 @@ export class ApiClient {
   ): Promise<RawResponse> {
     const auth = options.auth ?? true;
     const body = options.body === undefined ? undefined : encodeJson(options.body);
+    const generation = this._generation;
     let response = await this._sendOnce(method, path, auth, body, query);
     if (response.status === 401 && auth && this._refreshToken !== undefined) {
-      const outcome = await this._refresh();
+      // A request of an earlier session is never resent under the tokens of a later one.
+      const outcome = generation === this._generation ? await this._refresh() : 'superseded';
       if (outcome !== 'refreshed') {
-        // A refresh overtaken by a sign-in or sign-out is no expiry of the current session.
+        // Being overtaken by a sign-in or sign-out is no expiry of the current session.
         if (outcome === 'refused') this.onSessionExpired?.();
         throw new ApiException(sessionExpiredMessage, { statusCode: 401 });
       }
