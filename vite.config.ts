@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import svgr from 'vite-plugin-svgr';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig({
   plugins: [
@@ -16,6 +20,11 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': src } },
+  // The version the browser build reports; on Android the installed package reports its own.
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+  },
   server: {
     // Dev server talks to the stand-in server started with `npm run serve`.
     proxy: { '/api': 'http://127.0.0.1:8787' },
