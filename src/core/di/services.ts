@@ -6,6 +6,8 @@
  * - `config()`: the device settings (`AppConfig`)
  * - `apiClient()`: the one `ApiClient`
  * - `authApi()`: the account endpoints (`AuthApi`)
+ * - `analyticsApi()`, `budgetsApi()`, `goalsApi()`: insights, budgets and savings goals
+ * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
  * - `session()`: the account state (`Session`), built last
  *
  * The feature API wrappers, `smsImport` and `session` join this list in the order of `initServices`.
@@ -19,10 +21,17 @@ import type { PreferencesStore } from '@/core/platform/preferences_store';
 import type { SecureStorage } from '@/core/platform/secure_storage';
 import { Fmt } from '@/core/utils/fmt';
 import { UserAvatar } from '@/core/widgets/user_avatar';
+import { AnalyticsApi } from '@/features/analytics/data/analytics_api';
 import { AuthApi } from '@/features/auth/data/auth_api';
 import { TokenStorage } from '@/features/auth/data/token_storage';
 import { User } from '@/features/auth/models/user';
 import { Session } from '@/features/auth/session/session';
+import { BudgetsApi } from '@/features/budgets/data/budgets_api';
+import { GoalsApi } from '@/features/goals/data/goals_api';
+import { GroupExpensesApi } from '@/features/groups/data/group_expenses_api';
+import { GroupInsightsApi } from '@/features/groups/data/group_insights_api';
+import { GroupsApi } from '@/features/groups/data/groups_api';
+import { GroupNames } from '@/features/groups/models/group_names';
 import { PinStore } from '@/features/pin/data/pin_store';
 
 /** What tests put in place of the platform's own facilities. */
@@ -57,11 +66,23 @@ class Late<T> {
 const configField = new Late<AppConfig>('config');
 const apiClientField = new Late<ApiClient>('apiClient');
 const authApiField = new Late<AuthApi>('authApi');
+const analyticsApiField = new Late<AnalyticsApi>('analyticsApi');
+const budgetsApiField = new Late<BudgetsApi>('budgetsApi');
+const goalsApiField = new Late<GoalsApi>('goalsApi');
+const groupsApiField = new Late<GroupsApi>('groupsApi');
+const groupExpensesApiField = new Late<GroupExpensesApi>('groupExpensesApi');
+const groupInsightsApiField = new Late<GroupInsightsApi>('groupInsightsApi');
 const sessionField = new Late<Session>('session');
 
 export const config = (): AppConfig => configField.get();
 export const apiClient = (): ApiClient => apiClientField.get();
 export const authApi = (): AuthApi => authApiField.get();
+export const analyticsApi = (): AnalyticsApi => analyticsApiField.get();
+export const budgetsApi = (): BudgetsApi => budgetsApiField.get();
+export const goalsApi = (): GoalsApi => goalsApiField.get();
+export const groupsApi = (): GroupsApi => groupsApiField.get();
+export const groupExpensesApi = (): GroupExpensesApi => groupExpensesApiField.get();
+export const groupInsightsApi = (): GroupInsightsApi => groupInsightsApiField.get();
 export const session = (): Session => sessionField.get();
 
 /**
@@ -73,9 +94,15 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   configField.init(new AppConfig(preferences, overrides.apiBaseUrl));
   apiClientField.init(new ApiClient(config(), overrides.httpClient ?? new FetchHttpClient()));
   authApiField.init(new AuthApi(apiClient()));
-  // Next, each over apiClient(): categoriesApi, transactionsApi, dashboardApi (no arguments),
-  // analyticsApi, budgetsApi, goalsApi, backupApi, groupsApi, groupExpensesApi, groupInsightsApi,
-  // peopleApi. Then smsImport over an SmsImportStore on `preferences`.
+  // Next, each over apiClient(): categoriesApi, transactionsApi, dashboardApi (no arguments).
+  analyticsApiField.init(new AnalyticsApi(apiClient()));
+  budgetsApiField.init(new BudgetsApi(apiClient()));
+  goalsApiField.init(new GoalsApi(apiClient()));
+  // Next backupApi over apiClient().
+  groupsApiField.init(new GroupsApi(apiClient()));
+  groupExpensesApiField.init(new GroupExpensesApi(apiClient()));
+  groupInsightsApiField.init(new GroupInsightsApi(apiClient()));
+  // Next peopleApi over apiClient(). Then smsImport over an SmsImportStore on `preferences`.
   // The token and PIN stores share the one secure storage; their only holder is the session, whose
   // constructor installs its callbacks on apiClient() before any request can run.
   const secureStorage = overrides.secureStorage ?? platformServices.secureStorage;
@@ -83,6 +110,7 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   const pinStore = new PinStore(secureStorage);
   sessionField.init(new Session(authApi(), apiClient(), config(), pinStore, tokenStorage));
   Fmt.setCurrencySource(() => session().user?.currency);
+  GroupNames.setSignedInUserSource(() => session().user?.id);
   UserAvatar.setInitialsSource(() => {
     const user = session().user;
     return user ? User.initials(user) : undefined;

@@ -1,0 +1,47 @@
+import type { ApiClient } from '@/core/network/api_client';
+import { apiPath } from '@/core/network/api_path';
+import { Json } from '@/core/utils/json';
+import { Goal, GoalContribution, GoalInput } from '@/features/goals/models/goal';
+import { GoalFilter } from '@/features/goals/models/goal_status';
+
+/** The savings goal endpoints. */
+export class GoalsApi {
+  constructor(private readonly _client: ApiClient) {}
+
+  async list({ filter = GoalFilter.all }: { filter?: GoalFilter } = {}): Promise<Goal[]> {
+    const reply = await this._client.get('/api/goals', { query: { status: filter.wire } });
+    return Json.list(reply, Goal.fromJson);
+  }
+
+  async get(id: string): Promise<Goal> {
+    return Goal.fromJson(await this._client.get(apiPath`/api/goals/${id}`));
+  }
+
+  async contributions(id: string): Promise<GoalContribution[]> {
+    return Json.list(
+      await this._client.get(apiPath`/api/goals/${id}/contributions`),
+      GoalContribution.fromJson,
+    );
+  }
+
+  /** A deposit (amount above 0) or a withdrawal (below 0); answers with the goal after the move. */
+  async contribute(id: string, amount: number, note?: string): Promise<Goal> {
+    const body: { amount: number; note?: string } = { amount: Json.money(amount) };
+    const trimmed = note?.trim();
+    if (trimmed) body.note = trimmed;
+    return Goal.fromJson(await this._client.post(apiPath`/api/goals/${id}/contributions`, { body }));
+  }
+
+  async create(input: GoalInput): Promise<Goal> {
+    return Goal.fromJson(await this._client.post('/api/goals', { body: GoalInput.toJson(input) }));
+  }
+
+  async update(id: string, input: GoalInput): Promise<Goal> {
+    return Goal.fromJson(await this._client.put(apiPath`/api/goals/${id}`, GoalInput.toJson(input)));
+  }
+
+  /** Any 2xx reply will do; its body is not read. */
+  async delete(id: string): Promise<void> {
+    await this._client.sendRaw('DELETE', apiPath`/api/goals/${id}`);
+  }
+}
