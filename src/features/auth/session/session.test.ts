@@ -210,12 +210,16 @@ describe('start-up', () => {
       hasPin: false,
       locked: false,
     });
-    // The expiry's sign-out runs beside the restore and may still be clearing storage.
-    await vi.waitFor(() => expect(storage.values.size).toBe(0));
     expect(client.refreshToken).toBeUndefined();
-    expect(config.pinPrompted).toBe(false);
     expect(config.onboardingDone).toBe(true);
     expect(config.lockAfterSeconds).toBe(60);
+
+    // The expiry's sign-out may still be clearing storage; a sign-in at once is stored after it.
+    await session.login(account.user.email, password);
+    expect(session.state).toMatchObject({ status: SessionStatus.needsPinSetup, expired: false });
+    expect(config.pinPrompted).toBe(false);
+    expect(storage.values.get('refresh_token')).toBe(client.refreshToken);
+    expect(storage.values.has('pin_hash')).toBe(false);
   });
 
   it('comes up signed out when the renewed session is refused all the same', async () => {

@@ -230,7 +230,7 @@ export class Session extends ChangeNotifier {
   }
 
   private async _signOutLocally(expired: boolean): Promise<void> {
-    this._epoch++;
+    const epoch = ++this._epoch;
     this._apiClient.clearTokens();
     this._apply({ type: 'signOutStarted', expired });
     await this._writes.run(async () => {
@@ -238,7 +238,8 @@ export class Session extends ChangeNotifier {
       await ignoreFailure(() => this._pinStore.clear());
       await ignoreFailure(() => this._config.setPinPrompted(false));
     });
-    this._publish({ type: 'signedOut' });
+    // A sign-in that followed has the last word, and a later sign-out publishes for itself.
+    if (epoch === this._epoch) this._publish({ type: 'signedOut' });
   }
 
   /**
