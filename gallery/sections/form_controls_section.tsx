@@ -55,7 +55,7 @@ export function FormControlsSection() {
             setSends((n) => n + 1);
           }}
         />
-        <p className={styles.output} role="status">{`Sent ${sends} times`}</p>
+        <p className={styles.output} role="status">{`Sends: ${sends}`}</p>
         <BusyButton
           label="Stop sending"
           variant={ButtonVariant.neutral}

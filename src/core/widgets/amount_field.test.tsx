@@ -42,6 +42,7 @@ describe('AmountField', () => {
     { typed: '1,234.5', kept: '1,234.5' },
     { typed: '-5', kept: '5' },
     { typed: 'a1 2b', kept: '12' },
+    { typed: '-1a2,0 5.5', kept: '12,05.5' },
   ])('typing "$typed" keeps "$kept"', async ({ typed, kept }) => {
     render(<Screen label="Amount" />);
     await userEvent.type(screen.getByLabelText('Amount'), typed);

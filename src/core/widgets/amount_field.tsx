@@ -49,10 +49,19 @@ export function AmountField({
   });
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const raw = event.target.value;
+    const input = event.target;
+    const raw = input.value;
     const filtered = amountCharacters(raw);
-    if (filtered !== raw)
-      caret.current = amountCharacters(raw.slice(0, event.target.selectionStart ?? 0)).length;
+    if (filtered !== raw) {
+      const position = amountCharacters(raw.slice(0, input.selectionStart ?? 0)).length;
+      if (filtered === controller.text) {
+        // Nothing but dropped characters: no re-render follows, so put the text and caret back now.
+        input.value = filtered;
+        input.setSelectionRange(position, position);
+        return;
+      }
+      caret.current = position;
+    }
     controller.setText(filtered);
   };
 
