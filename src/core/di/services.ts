@@ -10,7 +10,7 @@
  * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
  * - `session()`: the account state (`Session`), built last
  *
- * The feature API wrappers, `smsImport` and `session` join this list in the order of `initServices`.
+ * The other feature API wrappers and `smsImport` join this list in the order of `initServices`.
  * The change bus is not here: `dataChanged()` in ./data_changed is created on first use.
  */
 import { AppConfig } from '@/core/config/app_config';

@@ -209,7 +209,7 @@ export class Session extends ChangeNotifier {
       if (error instanceof ApiException && error.statusCode === 401) return SessionStatus.signedOut;
       // Offline, or any other failure: the cached profile lets the user in.
     }
-    // The refused refresh has signed out meanwhile.
+    // A refused refresh may have signed out meanwhile.
     return epoch === this._epoch ? SessionStatus.ready : SessionStatus.signedOut;
   }
 
