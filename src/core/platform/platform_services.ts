@@ -33,7 +33,7 @@ import { WebTempFiles } from './temp_files_web';
 
 const onDevice = (): boolean => Capacitor.isNativePlatform();
 
-/** One instance per facility and run, built on first use for the platform the app runs on. */
+/** Builds on the first call and keeps the result. */
 function once<T>(make: () => T): () => T {
   let made: { value: T } | undefined;
   return () => {
@@ -42,9 +42,20 @@ function once<T>(make: () => T): () => T {
   };
 }
 
-/** Picks the Capacitor or the browser form of a facility, once. */
+/** The Capacitor form of a facility on a device, the browser form elsewhere. */
 function either<T>(device: () => T, browser: () => T): () => T {
-  return once(() => (onDevice() ? device() : browser()));
+  return () => (onDevice() ? device() : browser());
+}
+
+/** An object whose every property is built by its maker on first read and then kept. */
+function builtOnFirstUse<T extends Record<string, () => unknown>>(
+  makers: T,
+): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const facilities = {};
+  for (const [name, make] of Object.entries(makers)) {
+    Object.defineProperty(facilities, name, { get: once(make), enumerable: true });
+  }
+  return Object.freeze(facilities) as { readonly [K in keyof T]: ReturnType<T[K]> };
 }
 
 /** Loads the device preferences in full; afterwards every read is served from memory. */
@@ -52,80 +63,50 @@ export function loadPreferencesStore(): Promise<PreferencesStore> {
   return onDevice() ? loadCapacitorPreferencesStore() : Promise.resolve(loadWebPreferencesStore());
 }
 
-const webTempFiles = once(() => new WebTempFiles());
-
-const secureStorage = either<SecureStorage>(
-  () => new CapacitorSecureStorage(),
-  () => new WebInsecureStorage(),
-);
-const appLifecycle = either<AppLifecycle>(
-  () => new CapacitorAppLifecycle(),
-  () => new WebAppLifecycle(),
-);
-const clipboard = either<ClipboardWriter>(
-  () => new CapacitorClipboardWriter(),
-  () => new WebClipboardWriter(),
-);
-const tempFiles = either<TempFiles>(() => new CapacitorTempFiles(), webTempFiles);
 // In a browser the share sheet reads the shared files out of the in-memory directory.
-const shareSheet = either<ShareSheet>(
-  () => new CapacitorShareSheet(),
-  () => new WebShareSheet(webTempFiles()),
-);
-const filePicker = either<FilePicker>(
-  () => new CapacitorFilePicker(),
-  () => new WebFilePicker(),
-);
-const packageInstaller = either<PackageInstaller>(
-  () => new CapacitorPackageInstaller(),
-  () => new WebPackageInstaller(),
-);
-const appInfo = either<AppInfoSource>(
-  () => new CapacitorAppInfoSource(),
-  () => new WebAppInfoSource(),
-);
-const incomingLinks = either<IncomingLinks>(
-  () => new CapacitorIncomingLinks(),
-  () => new WebIncomingLinks(),
-);
+const webTempFiles = once(() => new WebTempFiles());
 
 /**
  * The platform's facilities: the Capacitor plugins on Android, browser APIs on the web. Each is built
  * on first use. Tests hand the fakes of `./testing` to the code under test instead.
  */
-export const platformServices = Object.freeze({
+export const platformServices = builtOnFirstUse({
   /** The keystore on a device; in a browser, localStorage (not secure). */
-  get secureStorage(): SecureStorage {
-    return secureStorage();
-  },
+  secureStorage: either<SecureStorage>(
+    () => new CapacitorSecureStorage(),
+    () => new WebInsecureStorage(),
+  ),
   /** Paused and resumed, for the background lock. */
-  get appLifecycle(): AppLifecycle {
-    return appLifecycle();
-  },
-  get haptics(): HapticFeedback {
-    return haptics;
-  },
-  get clipboard(): ClipboardWriter {
-    return clipboard();
-  },
+  appLifecycle: either<AppLifecycle>(
+    () => new CapacitorAppLifecycle(),
+    () => new WebAppLifecycle(),
+  ),
+  haptics: (): HapticFeedback => haptics,
+  clipboard: either<ClipboardWriter>(
+    () => new CapacitorClipboardWriter(),
+    () => new WebClipboardWriter(),
+  ),
   /** The app's cache directory; in a browser, memory. */
-  get tempFiles(): TempFiles {
-    return tempFiles();
-  },
-  get shareSheet(): ShareSheet {
-    return shareSheet();
-  },
-  get filePicker(): FilePicker {
-    return filePicker();
-  },
-  get packageInstaller(): PackageInstaller {
-    return packageInstaller();
-  },
+  tempFiles: either<TempFiles>(() => new CapacitorTempFiles(), webTempFiles),
+  shareSheet: either<ShareSheet>(
+    () => new CapacitorShareSheet(),
+    () => new WebShareSheet(webTempFiles()),
+  ),
+  filePicker: either<FilePicker>(
+    () => new CapacitorFilePicker(),
+    () => new WebFilePicker(),
+  ),
+  packageInstaller: either<PackageInstaller>(
+    () => new CapacitorPackageInstaller(),
+    () => new WebPackageInstaller(),
+  ),
   /** The installed version name and build number. */
-  get appInfo(): AppInfoSource {
-    return appInfo();
-  },
-  get incomingLinks(): IncomingLinks {
-    return incomingLinks();
-  },
+  appInfo: either<AppInfoSource>(
+    () => new CapacitorAppInfoSource(),
+    () => new WebAppInfoSource(),
+  ),
+  incomingLinks: either<IncomingLinks>(
+    () => new CapacitorIncomingLinks(),
+    () => new WebIncomingLinks(),
+  ),
 });
