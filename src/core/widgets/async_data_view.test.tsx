@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -153,6 +153,29 @@ describe('AsyncDataView', () => {
     act(() => dataChanged().fire());
     expect(second.load).toHaveBeenCalledTimes(1);
     expect(first.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads on a pull from the top when refreshable, keeping the data while the run is in flight', async () => {
+    const { load, calls } = controlledLoader();
+    render(
+      <AsyncDataView
+        load={load}
+        builder={(data) => <p>data: {data}</p>}
+        skeleton={<p>loading</p>}
+        refreshable
+      />,
+    );
+    await settle(() => calls[0]?.resolve('before'));
+    const content = screen.getByText('data: before');
+    fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(content);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByText('data: before')).toBeInTheDocument();
+    await settle(() => calls[1]?.resolve('after'));
+    expect(screen.getByText('data: after')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
   });
 
   it('drops a load that ends after the view is gone and stops listening to changes', async () => {
