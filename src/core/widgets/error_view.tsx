@@ -5,9 +5,8 @@ import { ApiException } from '@/core/network/api_exception';
 import { BusyButton } from './busy_button';
 import column from './centered_column.module.css';
 import styles from './error_view.module.css';
+import { errorMessageOf } from './feedback';
 import { Illustration } from './illustration';
-
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
 /** No response arrived: the only kind of failure shown as "offline". */
 export function isOffline(error: unknown): boolean {
@@ -22,12 +21,9 @@ export type ErrorViewProps = {
 /** The full-area failure of a load, with "Retry". */
 export function ErrorView({ error, onRetry }: ErrorViewProps) {
   const offline = isOffline(error);
-  let message = GENERIC_ERROR_MESSAGE;
-  if (offline) {
-    message = 'We couldn’t connect right now. Please check your internet connection and try again.';
-  } else if (error instanceof ApiException) {
-    message = error.message;
-  }
+  const message = offline
+    ? 'We couldn’t connect right now. Please check your internet connection and try again.'
+    : errorMessageOf(error);
   return (
     <div className={column.scroller}>
       <div className={column.column}>
