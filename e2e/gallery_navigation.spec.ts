@@ -166,6 +166,17 @@ test.describe('form page', () => {
     await expect(page.getByText('Saved: Rent')).toBeVisible();
   });
 
+  test('snack bars float above the submit bar', async ({ page }) => {
+    await openSection(page, 'form-page');
+    await page.getByRole('button', { name: 'Open form' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const message = page.getByText('Enter a name first');
+    await expect(message).toBeVisible();
+    const snack = await page.getByRole('status').boundingBox();
+    const save = await page.getByRole('button', { name: 'Save' }).boundingBox();
+    expect(snack && save && snack.y + snack.height).toBeLessThanOrEqual(save?.y ?? 0);
+  });
+
   for (const theme of themes) {
     test(`screenshot of the form page (${theme})`, async ({ page }) => {
       await openSection(page, 'form-page', theme);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigationHost } from '@/core/navigation/navigation_host';
 import { useNavigator } from '@/core/navigation/navigator';
 import { BusyButton } from '@/core/widgets/busy_button';
+import { useFeedback } from '@/core/widgets/feedback';
 import { FormPage } from '@/core/widgets/form_page';
 import styles from './navigation_section.module.css';
 
@@ -12,9 +13,14 @@ const formRows = Array.from({ length: 12 }, (_, i) => `Form row ${i + 1}`);
 
 function CategoryForm() {
   const navigator = useNavigator();
+  const feedback = useFeedback();
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   const submit = () => {
+    if (name.trim() === '') {
+      feedback.showMessage('Enter a name first');
+      return;
+    }
     setBusy(true);
     window.setTimeout(() => navigator.pop(name), saveDelayMs);
   };

@@ -29,12 +29,21 @@
  *   usePopGuard(canPop: boolean, onRefused?: () => void): void — while `canPop` is false the back action
  *     (system button, browser Back, Escape, `back()`) leaves the caller's page and calls `onRefused` instead.
  *   useMounted(): () => boolean — after an await: is the caller still mounted and its page still shown?
- *   useSnackBarInset(px: number): void — while the caller's page is on top, snack bars float `px` higher
- *     (above a bottom bar).
+ *   useSnackBarInset(bar: RefObject<HTMLElement | null>): void — while the caller's page is on top, snack
+ *     bars float above `bar` (a bottom bar at the foot of the page, safe area included).
  *
  *   <AppBar title? actions?> (app_bar.tsx): the top bar of a pushed page; its back arrow calls `back()`.
  */
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   type CloseOverlay,
   type NavigationController,
@@ -134,11 +143,19 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current && controller.isShown(entryId), [controller, entryId]);
 }
 
-export function useSnackBarInset(px: number): void {
+export function useSnackBarInset(bar: RefObject<HTMLElement | null>): void {
   const { setSnackBarInset } = useHost();
   const entryId = useContext(EntryContext);
   useEffect(() => {
-    setSnackBarInset(entryId, px);
-    return () => setSnackBarInset(entryId, undefined);
-  }, [setSnackBarInset, entryId, px]);
+    const element = bar.current;
+    if (!element) return;
+    const update = () => setSnackBarInset(entryId, element.offsetHeight);
+    update();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      setSnackBarInset(entryId, undefined);
+    };
+  }, [bar, setSnackBarInset, entryId]);
 }

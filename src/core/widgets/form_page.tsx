@@ -1,6 +1,7 @@
 import Check from '@material-design-icons/svg/filled/check.svg?react';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import { AppBar } from '@/core/navigation/app_bar';
+import { useSnackBarInset } from '@/core/navigation/navigator';
 import { BusyButton, ButtonVariant } from './busy_button';
 import { DiscardChangesGuard } from './discard_changes_guard';
 import type { IconComponent } from './feedback';
@@ -46,6 +47,8 @@ export function FormPage({
   submitIcon = Check,
   header,
 }: FormPageProps) {
+  const bottomBar = useRef<HTMLDivElement>(null);
+  useSnackBarInset(bottomBar);
   return (
     <DiscardChangesGuard dirty={dirty && !busy} message="Your changes won't be saved.">
       <div className={styles.page}>
@@ -57,7 +60,7 @@ export function FormPage({
             {children}
           </div>
         </form>
-        <div className={styles.bottomBar}>
+        <div ref={bottomBar} className={styles.bottomBar}>
           <BusyButton
             label={submitLabel}
             icon={submitIcon}
