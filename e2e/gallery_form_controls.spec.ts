@@ -60,8 +60,11 @@ test('the date and time sheet returns the picked day and 12-hour time', async ({
   await field.click();
   await expect(sheet(page).getByRole('heading', { name: 'Select date and time' })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'March 20, 2025' }).click();
-  await sheet(page).getByRole('combobox', { name: 'Hour' }).selectOption('12');
-  await sheet(page).getByRole('combobox', { name: 'Minute' }).selectOption('30');
+  await sheet(page).getByRole('combobox', { name: 'Hour' }).click();
+  await sheet(page).getByRole('option', { name: '12' }).click();
+  await sheet(page).getByRole('combobox', { name: 'Minute' }).click();
+  await expect(sheet(page).getByRole('listbox', { name: 'Minute' })).toBeInViewport();
+  await sheet(page).getByRole('option', { name: '30' }).click();
   await sheet(page).getByRole('button', { name: 'AM' }).click();
   await sheet(page).getByRole('button', { name: 'Done' }).click();
   await expect(field).toHaveAccessibleDescription('20 Mar 2025, 12:30 AM');
@@ -113,6 +116,11 @@ for (const theme of themes) {
     await expect(sheet(page)).toBeInViewport({ ratio: 1 });
     await settled(page);
     await page.screenshot({ path: `e2e/screenshots/date-time-sheet-${theme}.png` });
+    await sheet(page).getByRole('combobox', { name: 'Minute' }).click();
+    await expect(sheet(page).getByRole('listbox', { name: 'Minute' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e/screenshots/minute-list-${theme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(sheet(page).getByRole('listbox')).toHaveCount(0);
     await sheet(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await page

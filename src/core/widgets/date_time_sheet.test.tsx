@@ -34,6 +34,11 @@ const selectedDay = () => within(dialog()).getByRole('button', { pressed: true }
 const title = (text: string) => within(dialog()).getByText(text);
 const press = (name: string) => userEvent.click(within(dialog()).getByRole('button', { name }));
 
+async function choose(dropdown: string, option: string) {
+  await userEvent.click(within(dialog()).getByRole('combobox', { name: dropdown }));
+  await userEvent.click(within(dialog()).getByRole('option', { name: option }));
+}
+
 describe('showDateTimeSheet', () => {
   it.each([
     {
@@ -109,8 +114,8 @@ describe('showDateTimeSheet', () => {
     async ({ initial, shown }) => {
       const [hour = 0, minute = 0] = initial;
       const result = open(new Date(2025, 2, 3, hour, minute, 42), undefined, { withTime: true });
-      expect(within(dialog()).getByRole('combobox', { name: 'Hour' })).toHaveDisplayValue(shown[0] ?? '');
-      expect(within(dialog()).getByRole('combobox', { name: 'Minute' })).toHaveDisplayValue(shown[1] ?? '');
+      expect(within(dialog()).getByRole('combobox', { name: 'Hour' })).toHaveTextContent(shown[0] ?? '');
+      expect(within(dialog()).getByRole('combobox', { name: 'Minute' })).toHaveTextContent(shown[1] ?? '');
       expect(within(dialog()).getByRole('button', { pressed: true, name: shown[2] })).toBeInTheDocument();
       await press('Done');
       expect(await result).toEqual(new Date(2025, 2, 3, hour, minute, 0));
@@ -122,8 +127,8 @@ describe('showDateTimeSheet', () => {
     { half: 'PM', from: 1, expected: 12 },
   ])('choosing 12, 30 and $half returns $expected:30', async ({ half, from, expected }) => {
     const result = open(new Date(2025, 2, 3, from, 0), undefined, { withTime: true });
-    await userEvent.selectOptions(within(dialog()).getByRole('combobox', { name: 'Hour' }), '12');
-    await userEvent.selectOptions(within(dialog()).getByRole('combobox', { name: 'Minute' }), '30');
+    await choose('Hour', '12');
+    await choose('Minute', '30');
     await press(half);
     expect(haptics.selectionClick).toHaveBeenCalledTimes(1);
     await press(half);

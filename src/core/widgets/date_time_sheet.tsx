@@ -1,6 +1,5 @@
 import ChevronLeft from '@material-design-icons/svg/round/chevron_left.svg?react';
 import ChevronRight from '@material-design-icons/svg/round/chevron_right.svg?react';
-import KeyboardArrowDown from '@material-design-icons/svg/round/keyboard_arrow_down.svg?react';
 import { useState } from 'react';
 import { type Navigator, useNavigator } from '@/core/navigation/navigator';
 import { haptics } from '@/core/platform/haptics';
@@ -10,6 +9,7 @@ import { showAppSheet } from './app_sheet';
 import { BusyButton, ButtonVariant } from './busy_button';
 import { Calendar } from './calendar';
 import styles from './date_time_sheet.module.css';
+import { NumberDropdown } from './number_dropdown';
 import { PagingArrow } from './paging_arrow';
 import pressable from './pressable.module.css';
 
@@ -175,35 +175,6 @@ function DayGrid({ month, selected, firstDate, lastDate, onPick }: DayGridProps)
           );
         })}
       </div>
-    </div>
-  );
-}
-
-type NumberDropdownProps = {
-  readonly label: string;
-  readonly value: number;
-  readonly values: readonly number[];
-  readonly onChanged: (value: number) => void;
-};
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-function NumberDropdown({ label, value, values, onChanged }: NumberDropdownProps) {
-  return (
-    <div className={styles.dropdown}>
-      <select
-        className={styles.select}
-        aria-label={label}
-        value={value}
-        onChange={(event) => onChanged(Number(event.target.value))}
-      >
-        {values.map((v) => (
-          <option key={v} value={v}>
-            {twoDigits(v)}
-          </option>
-        ))}
-      </select>
-      <KeyboardArrowDown className={styles.dropdownArrow} />
     </div>
   );
 }
