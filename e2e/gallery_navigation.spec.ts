@@ -120,6 +120,18 @@ test.describe('feedback', () => {
     await expect(page.getByText('Budget updated')).toBeVisible();
     await expect(page.getByText('Category saved')).toBeHidden();
 
+    // The undo snack bar stays until swiped away.
+    await page.getByRole('button', { name: 'Delete with undo' }).click();
+    const undo = page.getByText('Transaction deleted');
+    const box = await undo.boundingBox();
+    if (!box) throw new Error('no snack bar on screen');
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + 10 + step * 25, box.y + box.height / 2);
+    await page.mouse.up();
+    await expect(undo).toBeHidden();
+
     await page.getByRole('button', { name: 'Delete with failing undo' }).click();
     await page.getByRole('button', { name: 'Undo', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText('This goal was changed meanwhile.');

@@ -24,7 +24,9 @@ export class HistorySync {
   ) {}
 
   start(): () => void {
-    history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
+    const current: unknown = history.state;
+    const kept = typeof current === 'object' && current !== null ? current : {};
+    history.replaceState({ ...kept, [depthKey]: 0 }, '');
     this.browserDepth = 0;
     const onPopState = (event: PopStateEvent) => this.onPopState(depthOf(event.state));
     window.addEventListener('popstate', onPopState);

@@ -206,14 +206,6 @@ export class NavigationController {
     this.notify();
   }
 
-  /** Ends everything when the host goes away: pending results resolve with none. */
-  dispose(): void {
-    this.clearSnackTimer();
-    const entries = this.entriesValue;
-    this.entriesValue = [];
-    for (const entry of entries) this.settle(entry.id, undefined);
-  }
-
   private clearSnackTimer(): void {
     if (this.snackTimer !== undefined) this.timers.clearTimeout(this.snackTimer);
     this.snackTimer = undefined;

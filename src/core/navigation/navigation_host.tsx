@@ -95,8 +95,6 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
     controller.popToFirst();
   }, [controller, rootKey]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
   const stackCovered = entries.length > 0 || hasOverlay;
   const rootCoveredByPage = slidesOver(entries[0]);
 
