@@ -25,7 +25,7 @@ export type IconColorPickerProps = {
 };
 
 /** The keys the grid shows: the whole table once expanded, else the selection and the first suggestions. */
-export function visibleIcons(
+function visibleIcons(
   icon: string,
   suggestedIcons: readonly string[],
   columns: number,
@@ -38,7 +38,7 @@ export function visibleIcons(
 }
 
 /** The swatches offered, and the selected colour after them when none of them is the same text. */
-export function visibleColors(color: string, colors: readonly string[]): readonly string[] {
+function visibleColors(color: string, colors: readonly string[]): readonly string[] {
   return colors.some((offered) => Swatches.same(offered, color)) ? colors : [...colors, color];
 }
 

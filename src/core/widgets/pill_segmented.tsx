@@ -25,7 +25,7 @@ function sameValue<T>(a: T, b: T): boolean {
 }
 
 /** The position shown as selected: the first matching segment, or the first one when none matches. */
-export function selectedPosition<T>(segments: readonly PillSegment<T>[], value: T): number {
+function selectedPosition<T>(segments: readonly PillSegment<T>[], value: T): number {
   return Math.max(
     0,
     segments.findIndex((segment) => sameValue(segment.value, value)),
