@@ -88,6 +88,12 @@ test.describe('sheets', () => {
       await page.goBack();
       await page.getByRole('button', { name: 'Choose currency' }).click();
       await shot(page, page.getByRole('dialog', { name: 'Currency' }), 'choice-dialog', theme);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Push page' }).click();
+      const details = page
+        .locator('[tabindex="-1"]')
+        .filter({ has: page.getByRole('heading', { name: 'Details 1' }) });
+      await shot(page, details, 'pushed-page', theme);
     });
   }
 });

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { backButton } from '@/core/platform/back_button';
 import { AppBar } from './app_bar';
 import type { Timers } from './navigation_controller';
+import { NavigationHost } from './navigation_host';
 import { useMounted, useNavigator, usePopGuard } from './navigator';
 import { manualTimers, renderWithHost } from './testing/render_with_host';
 
@@ -147,6 +148,34 @@ describe('NavigationHost back action', () => {
     expect(exitApp).not.toHaveBeenCalled();
     act(() => press?.());
     expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('under the lock overlay leaves the pages alone: the stack is inert and back leaves the app', () => {
+    let press: (() => void) | undefined;
+    vi.spyOn(backButton, 'listen').mockImplementation((handler) => {
+      press = handler;
+      return () => {};
+    });
+    const exitApp = vi.spyOn(backButton, 'exitApp').mockImplementation(() => {});
+    const { nav, rerender } = renderHost();
+    act(() => {
+      void nav().push(<Page name="A" />);
+    });
+    rerender(
+      <NavigationHost overlay={<p>Locked</p>}>
+        <p>Root</p>
+      </NavigationHost>,
+    );
+    expect(screen.getByText('Locked')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
+    act(() => press?.());
+    expect(exitApp).toHaveBeenCalledOnce();
+    rerender(
+      <NavigationHost>
+        <p>Root</p>
+      </NavigationHost>,
+    );
+    expect(screen.getByRole('heading', { name: 'A' })).toBeVisible();
   });
 
   it('keeps one browser history entry per pushed entry, and browser Back pops the top one', async () => {
