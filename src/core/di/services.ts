@@ -6,6 +6,7 @@
  * - `config()`: the device settings (`AppConfig`)
  * - `apiClient()`: the one `ApiClient`
  * - `authApi()`: the account endpoints (`AuthApi`)
+ * - `categoriesApi()`, `transactionsApi()`: the personal ledger's categories and transactions
  * - `analyticsApi()`, `budgetsApi()`, `goalsApi()`: insights, budgets and savings goals
  * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
  * - `session()`: the account state (`Session`), built last
@@ -27,12 +28,14 @@ import { TokenStorage } from '@/features/auth/data/token_storage';
 import { User } from '@/features/auth/models/user';
 import { Session } from '@/features/auth/session/session';
 import { BudgetsApi } from '@/features/budgets/data/budgets_api';
+import { CategoriesApi } from '@/features/categories/data/categories_api';
 import { GoalsApi } from '@/features/goals/data/goals_api';
 import { GroupExpensesApi } from '@/features/groups/data/group_expenses_api';
 import { GroupInsightsApi } from '@/features/groups/data/group_insights_api';
 import { GroupsApi } from '@/features/groups/data/groups_api';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { PinStore } from '@/features/pin/data/pin_store';
+import { TransactionsApi } from '@/features/transactions/data/transactions_api';
 
 /** What tests put in place of the platform's own facilities. */
 export type ServiceOverrides = {
@@ -66,6 +69,8 @@ class Late<T> {
 const configField = new Late<AppConfig>('config');
 const apiClientField = new Late<ApiClient>('apiClient');
 const authApiField = new Late<AuthApi>('authApi');
+const categoriesApiField = new Late<CategoriesApi>('categoriesApi');
+const transactionsApiField = new Late<TransactionsApi>('transactionsApi');
 const analyticsApiField = new Late<AnalyticsApi>('analyticsApi');
 const budgetsApiField = new Late<BudgetsApi>('budgetsApi');
 const goalsApiField = new Late<GoalsApi>('goalsApi');
@@ -77,6 +82,8 @@ const sessionField = new Late<Session>('session');
 export const config = (): AppConfig => configField.get();
 export const apiClient = (): ApiClient => apiClientField.get();
 export const authApi = (): AuthApi => authApiField.get();
+export const categoriesApi = (): CategoriesApi => categoriesApiField.get();
+export const transactionsApi = (): TransactionsApi => transactionsApiField.get();
 export const analyticsApi = (): AnalyticsApi => analyticsApiField.get();
 export const budgetsApi = (): BudgetsApi => budgetsApiField.get();
 export const goalsApi = (): GoalsApi => goalsApiField.get();
@@ -94,7 +101,9 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   configField.init(new AppConfig(preferences, overrides.apiBaseUrl));
   apiClientField.init(new ApiClient(config(), overrides.httpClient ?? new FetchHttpClient()));
   authApiField.init(new AuthApi(apiClient()));
-  // Next, each over apiClient(): categoriesApi, transactionsApi, dashboardApi (no arguments).
+  categoriesApiField.init(new CategoriesApi(apiClient()));
+  transactionsApiField.init(new TransactionsApi(apiClient()));
+  // Next dashboardApi (no arguments).
   analyticsApiField.init(new AnalyticsApi(apiClient()));
   budgetsApiField.init(new BudgetsApi(apiClient()));
   goalsApiField.init(new GoalsApi(apiClient()));
