@@ -116,6 +116,17 @@ describe('NavigationHost page stack', () => {
   });
 });
 
+/** Stands in for the Android back button: `press` runs what the host listens with. */
+function fakeAndroidBackButton() {
+  let handler: (() => void) | undefined;
+  vi.spyOn(backButton, 'listen').mockImplementation((listener) => {
+    handler = listener;
+    return () => {};
+  });
+  const exitApp = vi.spyOn(backButton, 'exitApp').mockImplementation(() => {});
+  return { press: () => handler?.(), exitApp };
+}
+
 describe('NavigationHost back action', () => {
   it('pops the top page from the app bar arrow, and asks the guard instead while it refuses', async () => {
     const user = userEvent.setup();
@@ -133,30 +144,20 @@ describe('NavigationHost back action', () => {
   });
 
   it('leaves the app at the root: exitApp on the Android back button', () => {
-    let press: (() => void) | undefined;
-    vi.spyOn(backButton, 'listen').mockImplementation((handler) => {
-      press = handler;
-      return () => {};
-    });
-    const exitApp = vi.spyOn(backButton, 'exitApp').mockImplementation(() => {});
+    const { press, exitApp } = fakeAndroidBackButton();
     const { nav } = renderHost();
     act(() => {
       void nav().push(<Page name="A" />);
     });
-    act(() => press?.());
+    act(() => press());
     expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
-    act(() => press?.());
+    act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
   });
 
   it('under the lock overlay leaves the pages alone: the stack is inert and back leaves the app', () => {
-    let press: (() => void) | undefined;
-    vi.spyOn(backButton, 'listen').mockImplementation((handler) => {
-      press = handler;
-      return () => {};
-    });
-    const exitApp = vi.spyOn(backButton, 'exitApp').mockImplementation(() => {});
+    const { press, exitApp } = fakeAndroidBackButton();
     const { nav, rerender } = renderHost();
     act(() => {
       void nav().push(<Page name="A" />);
@@ -168,7 +169,7 @@ describe('NavigationHost back action', () => {
     );
     expect(screen.getByText('Locked')).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'A' })).toBeNull();
-    act(() => press?.());
+    act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
     rerender(
       <NavigationHost>
