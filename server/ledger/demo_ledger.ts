@@ -27,13 +27,25 @@ type Row = {
   readonly type: EntryTypeWire;
   readonly category: string;
   readonly amount: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
+  readonly when: readonly [day: number, hour: number, minute: number];
   readonly title: string | null;
   readonly paymentMethod: string;
-  readonly note?: string;
+  readonly note: string | null;
 };
+
+function entry(type: EntryTypeWire) {
+  return (
+    category: string,
+    amount: number,
+    when: Row['when'],
+    title: string | null,
+    paymentMethod: string,
+    note: string | null = null,
+  ): Row => ({ type, category, amount, when, title, paymentMethod, note });
+}
+
+const income = entry('Income');
+const expense = entry('Expense');
 
 type Month = { readonly year: number; readonly month: number; readonly days: number };
 
@@ -53,192 +65,65 @@ function wallClock(month: Month, day: number, hour: number, minute: number): str
 function monthRows(month: Month, index: number, next: () => number): Row[] {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
   const between = (low: number, high: number) => Math.round(low + next() * (high - low));
+  const anyDay = () => between(1, month.days);
   const rows: Row[] = [
-    {
-      type: 'Income',
-      category: 'Salary',
-      amount: 85_000,
-      day: 1,
-      hour: 9,
-      minute: 30,
-      title: 'Salary',
-      paymentMethod: 'BankTransfer',
-    },
-    {
-      type: 'Expense',
-      category: 'Health',
-      amount: 1_500,
-      day: 2,
-      hour: 7,
-      minute: 10,
-      title: 'Gym membership',
-      paymentMethod: 'Card',
-    },
-    {
-      type: 'Expense',
-      category: 'Rent',
-      amount: 22_000,
-      day: 5,
-      hour: 10,
-      minute: 0,
-      title: 'House rent',
-      paymentMethod: 'BankTransfer',
-    },
-    {
-      type: 'Expense',
-      category: 'Utilities',
-      amount: between(1_650, 2_600),
-      day: 10,
-      hour: 19,
-      minute: 20,
-      title: 'Electricity bill',
-      paymentMethod: 'Upi',
-    },
-    {
-      type: 'Expense',
-      category: 'Utilities',
-      amount: 399,
-      day: 12,
-      hour: 8,
-      minute: 45,
-      title: 'Mobile recharge',
-      paymentMethod: 'Upi',
-    },
-    {
-      type: 'Expense',
-      category: 'Entertainment',
-      amount: 649,
-      day: 15,
-      hour: 6,
-      minute: 0,
-      title: 'Netflix',
-      paymentMethod: 'Card',
-    },
+    income('Salary', 85_000, [1, 9, 30], 'Salary', 'BankTransfer'),
+    expense('Health', 1_500, [2, 7, 10], 'Gym membership', 'Card'),
+    expense('Rent', 22_000, [5, 10, 0], 'House rent', 'BankTransfer'),
+    expense('Utilities', between(1_650, 2_600), [10, 19, 20], 'Electricity bill', 'Upi'),
+    expense('Utilities', 399, [12, 8, 45], 'Mobile recharge', 'Upi'),
+    expense('Entertainment', 649, [15, 6, 0], 'Netflix', 'Card'),
+    expense('Entertainment', between(450, 900), [anyDay(), 20, 30], 'Movie tickets', 'Upi'),
+    expense(
+      'Health',
+      between(320, 900),
+      [anyDay(), 18, 10],
+      'Pharmacy',
+      'Cash',
+      pick(['Vitamins', 'Monthly medicines']),
+    ),
   ];
   if (index % 2 === 1) {
-    rows.push({
-      type: 'Income',
-      category: 'Freelance',
-      amount: between(9_000, 18_000),
-      day: 18,
-      hour: 16,
-      minute: 5,
-      title: pick(['Logo design project', 'Website fixes for a client', 'Translation work']),
-      paymentMethod: 'Upi',
-    });
+    const project = pick(['Logo design project', 'Website fixes for a client', 'Translation work']);
+    rows.push(income('Freelance', between(9_000, 18_000), [18, 16, 5], project, 'Upi'));
   }
+  if (index === 1) rows.push(income('Refunds', 1_299, [9, 13, 15], 'Amazon refund', 'Card'));
   if (index === 2) {
     // Paid by cheque, a method the app lists as "Other" but keeps as the server wrote it.
-    rows.push({
-      type: 'Income',
-      category: 'Freelance',
-      amount: 25_000,
-      day: 22,
-      hour: 11,
-      minute: 40,
-      title: 'Annual report design',
-      paymentMethod: 'Cheque',
-      note: 'Cheque deposited at the branch',
-    });
-    rows.push({
-      type: 'Income',
-      category: 'Interest',
-      amount: 1_243.6,
-      day: 28,
-      hour: 0,
-      minute: 5,
-      title: 'Savings account interest',
-      paymentMethod: 'BankTransfer',
-    });
+    rows.push(
+      income('Freelance', 25_000, [22, 11, 40], 'Annual report design', 'Cheque', 'Deposited at the branch'),
+    );
+    rows.push(income('Interest', 1_243.6, [28, 0, 5], 'Savings account interest', 'BankTransfer'));
   }
-  if (index === 1) {
-    rows.push({
-      type: 'Income',
-      category: 'Refunds',
-      amount: 1_299,
-      day: 9,
-      hour: 13,
-      minute: 15,
-      title: 'Amazon refund',
-      paymentMethod: 'Card',
-    });
-  }
+  const time = (day: number, fromHour: number, toHour: number) =>
+    [day, between(fromHour, toHour), between(0, 59)] as const;
   for (let day = 1 + Math.floor(next() * 3); day <= month.days; day += between(5, 8)) {
-    rows.push({
-      type: 'Expense',
-      category: 'Groceries',
-      amount: between(600, 2_800),
-      day,
-      hour: between(17, 20),
-      minute: between(0, 59),
-      title: pick(['BigBasket order', 'Vegetables and fruits', 'DMart', 'Zepto order', null]),
-      paymentMethod: pick(['Upi', 'Card']),
-    });
+    const title = pick(['BigBasket order', 'Vegetables and fruits', 'DMart', 'Zepto order', null]);
+    rows.push(expense('Groceries', between(600, 2_800), time(day, 17, 20), title, pick(['Upi', 'Card'])));
   }
   for (let day = 1; day <= month.days; day += between(2, 4)) {
-    rows.push({
-      type: 'Expense',
-      category: 'Dining',
-      amount: between(180, 1_600),
-      day,
-      hour: between(12, 22),
-      minute: between(0, 59),
-      title: pick([
-        'Lunch with the team',
-        'Swiggy dinner',
-        'Chai and snacks',
-        'Zomato order',
-        'Weekend brunch',
-        null,
-      ]),
-      paymentMethod: pick(['Upi', 'Card', 'Wallet']),
-    });
+    const title = pick([
+      'Lunch with the team',
+      'Swiggy dinner',
+      'Chai and snacks',
+      'Zomato order',
+      'Weekend brunch',
+      null,
+    ]);
+    rows.push(
+      expense('Dining', between(180, 1_600), time(day, 12, 22), title, pick(['Upi', 'Card', 'Wallet'])),
+    );
   }
   for (let day = 1; day <= month.days; day += between(2, 3)) {
-    rows.push({
-      type: 'Expense',
-      category: 'Transport',
-      amount: between(60, 650),
-      day,
-      hour: between(8, 10),
-      minute: between(0, 59),
-      title: pick(['Uber to office', 'Metro card top-up', 'Auto ride', 'Petrol', null]),
-      paymentMethod: pick(['Upi', 'Wallet', 'Cash']),
-    });
+    const title = pick(['Uber to office', 'Metro card top-up', 'Auto ride', 'Petrol', null]);
+    rows.push(
+      expense('Transport', between(60, 650), time(day, 8, 10), title, pick(['Upi', 'Wallet', 'Cash'])),
+    );
   }
   for (let i = 0; i < 2 + Math.floor(next() * 2); i += 1) {
-    rows.push({
-      type: 'Expense',
-      category: 'Shopping',
-      amount: between(499, 4_500),
-      day: between(1, month.days),
-      hour: between(11, 21),
-      minute: between(0, 59),
-      title: pick(['Myntra order', 'Amazon order', 'Running shoes', 'Decathlon']),
-      paymentMethod: 'Card',
-    });
+    const title = pick(['Myntra order', 'Amazon order', 'Running shoes', 'Decathlon']);
+    rows.push(expense('Shopping', between(499, 4_500), time(anyDay(), 11, 21), title, 'Card'));
   }
-  rows.push({
-    type: 'Expense',
-    category: 'Entertainment',
-    amount: between(450, 900),
-    day: between(1, month.days),
-    hour: 20,
-    minute: 30,
-    title: 'Movie tickets',
-    paymentMethod: 'Upi',
-  });
-  rows.push({
-    type: 'Expense',
-    category: 'Health',
-    amount: between(320, 900),
-    day: between(1, month.days),
-    hour: 18,
-    minute: 10,
-    title: 'Pharmacy',
-    paymentMethod: 'Cash',
-    note: pick(['Cough syrup and vitamins', 'Monthly medicines']),
-  });
   return rows;
 }
 
@@ -279,7 +164,8 @@ export function seedDemoLedger(ledger: LedgerStore, userId: string, now: Date): 
   const nowText = wallClockOf(now);
   monthsBack(now, 4).forEach((month, index) => {
     for (const row of monthRows(month, index, next)) {
-      const occurredAt = wallClock(month, Math.min(row.day, month.days), row.hour, row.minute);
+      const [day, hour, minute] = row.when;
+      const occurredAt = wallClock(month, day, hour, minute);
       if (occurredAt > nowText) continue;
       const category = ledger.categories.findByName(userId, row.type, row.category);
       if (category === undefined) throw new Error(`No starter category ${row.category}.`);
@@ -290,7 +176,7 @@ export function seedDemoLedger(ledger: LedgerStore, userId: string, now: Date): 
         title: row.title,
         occurredAt,
         paymentMethod: row.paymentMethod,
-        note: row.note ?? null,
+        note: row.note,
       };
       ledger.transactions.add(userId, fields, new Date(occurredAt));
     }
