@@ -1,6 +1,12 @@
 import { Hono } from 'hono';
+import { analyticsRoutes } from './analytics/analytics_routes';
 import type { AppEnv } from './app_env';
 import { authRoutes } from './auth/auth_routes';
+import { budgetRoutes } from './budgets/budget_routes';
+import { goalRoutes } from './goals/goal_routes';
+import { groupExpenseRoutes } from './groups/group_expense_routes';
+import { groupInsightRoutes } from './groups/group_insight_routes';
+import { groupRoutes, myInviteRoutes } from './groups/group_routes';
 import { categoryRoutes } from './ledger/category_routes';
 import { transactionRoutes } from './ledger/transaction_routes';
 import type { ServerOptions } from './options';
@@ -25,6 +31,13 @@ export function createApp(options: ServerOptions, store = new Store()) {
   app.route('/api/auth', authRoutes());
   app.route('/api/transactions', transactionRoutes());
   app.route('/api/categories', categoryRoutes());
+  app.route('/api/budgets', budgetRoutes());
+  app.route('/api/goals', goalRoutes());
+  app.route('/api/analytics', analyticsRoutes());
+  app.route('/api/groups', groupRoutes());
+  app.route('/api/groups', groupExpenseRoutes());
+  app.route('/api/groups', groupInsightRoutes());
+  app.route('/api/me', myInviteRoutes());
 
   app.notFound((c) => problem(c, 404, 'Not Found', 'No such endpoint.'));
   app.onError((err, c) => {

@@ -1,3 +1,6 @@
+import { seedDemoBudgets } from './budgets/demo_budgets';
+import { seedDemoGoals } from './goals/demo_goals';
+import { seedDemoGroups } from './groups/demo_groups';
 import { seedBusyMonth as seedBusyLedgerMonth, seedDemoLedger } from './ledger/demo_ledger';
 import type { Store } from './store';
 
@@ -20,7 +23,11 @@ export async function seedDemoData(store: Store): Promise<void> {
     password: 'demo1234',
     currency: 'INR',
   });
-  seedDemoLedger(store.ledger, demo.id, new Date());
+  const now = new Date();
+  seedDemoLedger(store.ledger, demo.id, now);
+  seedDemoBudgets(store, demo.id, now);
+  seedDemoGoals(store, demo.id, now);
+  await seedDemoGroups(store, demo.id, now);
 }
 
 /**
