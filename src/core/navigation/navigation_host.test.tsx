@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '@/core/platform/back_button';
 import { AppBar } from './app_bar';
 import type { Timers } from './navigation_controller';
 import { NavigationHost } from './navigation_host';
 import { useMounted, useNavigator, usePopGuard } from './navigator';
 import { manualTimers, renderWithHost } from './testing/render_with_host';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 /** The host under test, with the root's navigator at hand. */
 function renderHost(root: ReactNode = <p>Root</p>, options: { rootKey?: string; timers?: Timers } = {}) {
@@ -236,6 +240,26 @@ describe('NavigationHost overlays', () => {
     expect(screen.getByRole('dialog', { name: 'Dialog' })).toBeVisible();
     await user.keyboard('{Escape}');
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('lifts a sheet above the on-screen keyboard and settles it when the keyboard closes', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    const { nav } = renderHost();
+    act(() => {
+      void nav().showSheet(() => <input aria-label="Note" />, { label: 'Sheet' });
+    });
+    const sheet = screen.getByRole('dialog', { name: 'Sheet' });
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(sheet.style.bottom).toBe('300px');
+    act(() => {
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(sheet.style.bottom).toBe('0px');
   });
 
   it('moves focus into an overlay, makes the page beneath inert and gives focus back on close', async () => {
