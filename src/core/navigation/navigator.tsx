@@ -33,6 +33,8 @@
  *     bars float above `bar` (a bottom bar at the foot of the page, safe area included).
  *
  *   <AppBar title? actions?> (app_bar.tsx): the top bar of a pushed page; its back arrow calls `back()`.
+ *
+ *   Tests: renderWithHost(root?, { rootKey?, timers? }) and manualTimers() in testing/render_with_host.tsx.
  */
 import {
   createContext,
