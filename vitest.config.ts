@@ -3,7 +3,10 @@ import viteConfig from './vite.config';
 
 // The date and money-format tests run once more in each of these zones: one east of UTC without DST,
 // one west of it with DST. TZ goes through `env`, which reaches the worker before any test makes a Date.
-const dateTests = ['src/core/utils/{json,local_date,fmt}.test.ts'];
+const dateTests = [
+  'src/core/utils/{json,local_date,fmt}.test.ts',
+  'src/features/goals/models/goal_schedule.test.ts',
+];
 const timeZones = ['Asia/Kolkata', 'America/New_York'];
 
 export default mergeConfig(
