@@ -19,7 +19,7 @@ export const password = 'correct horse';
  * The app's globals (`initServices`) over a fresh stand-in server, for screen tests that run against the
  * real session and API wrappers. Call once at the top of a test file; each `signUp` starts a new account.
  */
-export function useSignedInApp(): SignedInApp {
+export function setUpSignedInApp(): SignedInApp {
   let server: TestServer | undefined;
   const http = new RoutedHttpClient();
   let accounts = 0;

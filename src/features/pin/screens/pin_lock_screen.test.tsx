@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config, session } from '@/core/di/services';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { renderInHost } from '@/testing/render_in_host';
-import { useSignedInApp } from '@/testing/signed_in_app';
+import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { PinLockScreen } from './pin_lock_screen';
 
-const app = useSignedInApp();
+const app = setUpSignedInApp();
 const pin = '2580';
 
 /** Counts the shakes of the dots: jsdom has no Web Animations API of its own. */

@@ -5,10 +5,10 @@ import { config, session } from '@/core/di/services';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
 import { renderInHost } from '@/testing/render_in_host';
-import { useSignedInApp } from '@/testing/signed_in_app';
+import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { PinSetupScreen } from './pin_setup_screen';
 
-const app = useSignedInApp();
+const app = setUpSignedInApp();
 
 async function enter(user: ReturnType<typeof userEvent.setup>, digits: string) {
   for (const digit of digits) await user.click(screen.getByRole('button', { name: digit }));
