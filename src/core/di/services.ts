@@ -9,6 +9,7 @@
  * - `categoriesApi()`, `transactionsApi()`: the personal ledger's categories and transactions
  * - `analyticsApi()`, `budgetsApi()`, `goalsApi()`: insights, budgets and savings goals
  * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
+ * - `peopleApi()`: people and user names
  * - `session()`: the account state (`Session`), built last
  *
  * The other feature API wrappers and `smsImport` join this list in the order of `initServices`.
@@ -33,6 +34,7 @@ import { GoalsApi } from '@/features/goals/data/goals_api';
 import { GroupExpensesApi } from '@/features/groups/data/group_expenses_api';
 import { GroupInsightsApi } from '@/features/groups/data/group_insights_api';
 import { GroupsApi } from '@/features/groups/data/groups_api';
+import { PeopleApi } from '@/features/groups/data/people_api';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { PinStore } from '@/features/pin/data/pin_store';
 import { TransactionsApi } from '@/features/transactions/data/transactions_api';
@@ -77,6 +79,7 @@ const goalsApiField = new Late<GoalsApi>('goalsApi');
 const groupsApiField = new Late<GroupsApi>('groupsApi');
 const groupExpensesApiField = new Late<GroupExpensesApi>('groupExpensesApi');
 const groupInsightsApiField = new Late<GroupInsightsApi>('groupInsightsApi');
+const peopleApiField = new Late<PeopleApi>('peopleApi');
 const sessionField = new Late<Session>('session');
 
 export const config = (): AppConfig => configField.get();
@@ -90,6 +93,7 @@ export const goalsApi = (): GoalsApi => goalsApiField.get();
 export const groupsApi = (): GroupsApi => groupsApiField.get();
 export const groupExpensesApi = (): GroupExpensesApi => groupExpensesApiField.get();
 export const groupInsightsApi = (): GroupInsightsApi => groupInsightsApiField.get();
+export const peopleApi = (): PeopleApi => peopleApiField.get();
 export const session = (): Session => sessionField.get();
 
 /**
@@ -111,7 +115,8 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   groupsApiField.init(new GroupsApi(apiClient()));
   groupExpensesApiField.init(new GroupExpensesApi(apiClient()));
   groupInsightsApiField.init(new GroupInsightsApi(apiClient()));
-  // Next peopleApi over apiClient(). Then smsImport over an SmsImportStore on `preferences`.
+  peopleApiField.init(new PeopleApi(apiClient()));
+  // Next smsImport over an SmsImportStore on `preferences`.
   // The token and PIN stores share the one secure storage; their only holder is the session, whose
   // constructor installs its callbacks on apiClient() before any request can run.
   const secureStorage = overrides.secureStorage ?? platformServices.secureStorage;
