@@ -10,6 +10,7 @@ import { groupRoutes, myInviteRoutes } from './groups/group_routes';
 import { categoryRoutes } from './ledger/category_routes';
 import { transactionRoutes } from './ledger/transaction_routes';
 import type { ServerOptions } from './options';
+import { peopleRoutes } from './people/people_routes';
 import { ProblemError, problem } from './problem';
 import { seedDemoData } from './seed';
 import { Store } from './store';
@@ -29,6 +30,7 @@ export function createApp(options: ServerOptions, store = new Store()) {
 
   app.get('/api/health', (c) => c.json({ ok: true }));
   app.route('/api/auth', authRoutes());
+  app.route('/api', peopleRoutes());
   app.route('/api/transactions', transactionRoutes());
   app.route('/api/categories', categoryRoutes());
   app.route('/api/budgets', budgetRoutes());

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+type Reply = { status: number; body: Record<string, unknown> };
+
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(server.baseUrl + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+let accounts = 0;
+async function register(username?: string): Promise<string> {
+  accounts += 1;
+  const reply = await call('POST', '/api/auth/register', {
+    fullName: 'Ravi Menon',
+    email: `ravi${accounts}@example.com`,
+    password: 'correct horse',
+    ...(username === undefined ? {} : { username }),
+  });
+  expect(reply.status).toBe(200);
+  return reply.body.accessToken as string;
+}
+
+const available = (name: string, token?: string) =>
+  call('GET', `/api/people/username-available?username=${encodeURIComponent(name)}`, undefined, token);
+
+describe('user-name availability', () => {
+  it('answers without a token, judging the normalised name', async () => {
+    await register('@Ravi.M');
+    expect((await available('ravi.m')).body).toEqual({ available: false, reason: 'This username is taken.' });
+    expect((await available('  @RAVI.M ')).body).toMatchObject({ available: false });
+    expect((await available('ravi.menon')).body).toEqual({ available: true, reason: null });
+    expect((await available('r_')).body).toEqual({
+      available: false,
+      reason: 'Use 3–30 letters, digits, dots or underscores, starting and ending with a letter or digit.',
+    });
+    expect((await available('')).status).toBe(400);
+  });
+
+  it("counts the caller's own name as free", async () => {
+    const token = await register('own.name');
+    expect((await available('own.name', token)).body).toEqual({ available: true, reason: null });
+  });
+});
+
+describe('setting the user name', () => {
+  it('stores the normalised name, refuses a taken one with 409 and a malformed one with a field error', async () => {
+    await register('taken.one');
+    const token = await register();
+    const set = (username: unknown) => call('PUT', '/api/auth/me/username', { username }, token);
+
+    const saved = await set('  @New.Name ');
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ fullName: 'Ravi Menon', username: 'new.name' });
+    expect(typeof saved.body.createdAt).toBe('string');
+    expect(await set('new.name')).toMatchObject({ status: 200 });
+
+    expect(await set('Taken.One')).toMatchObject({
+      status: 409,
+      body: { detail: 'This username is taken.' },
+    });
+    expect(await set('ab')).toMatchObject({
+      status: 400,
+      body: { errors: { username: [expect.any(String)] } },
+    });
+    expect(await set('  ')).toMatchObject({
+      status: 400,
+      body: { errors: { username: ['Username is required'] } },
+    });
+    expect((await call('PUT', '/api/auth/me/username', { username: 'x.y.z' })).status).toBe(401);
+  });
+});
