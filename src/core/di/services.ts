@@ -7,6 +7,7 @@
  * - `apiClient()`: the one `ApiClient`
  * - `authApi()`: the account endpoints (`AuthApi`)
  * - `categoriesApi()`, `transactionsApi()`: the personal ledger's categories and transactions
+ * - `dashboardApi()`: the home dashboard's service
  * - `analyticsApi()`, `budgetsApi()`, `goalsApi()`: insights, budgets and savings goals
  * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
  * - `peopleApi()`: people and user names
@@ -36,6 +37,7 @@ import { GroupInsightsApi } from '@/features/groups/data/group_insights_api';
 import { GroupsApi } from '@/features/groups/data/groups_api';
 import { PeopleApi } from '@/features/groups/data/people_api';
 import { GroupNames } from '@/features/groups/models/group_names';
+import { DashboardApi } from '@/features/home/data/dashboard_api';
 import { PinStore } from '@/features/pin/data/pin_store';
 import { TransactionsApi } from '@/features/transactions/data/transactions_api';
 
@@ -73,6 +75,7 @@ const apiClientField = new Late<ApiClient>('apiClient');
 const authApiField = new Late<AuthApi>('authApi');
 const categoriesApiField = new Late<CategoriesApi>('categoriesApi');
 const transactionsApiField = new Late<TransactionsApi>('transactionsApi');
+const dashboardApiField = new Late<DashboardApi>('dashboardApi');
 const analyticsApiField = new Late<AnalyticsApi>('analyticsApi');
 const budgetsApiField = new Late<BudgetsApi>('budgetsApi');
 const goalsApiField = new Late<GoalsApi>('goalsApi');
@@ -87,6 +90,7 @@ export const apiClient = (): ApiClient => apiClientField.get();
 export const authApi = (): AuthApi => authApiField.get();
 export const categoriesApi = (): CategoriesApi => categoriesApiField.get();
 export const transactionsApi = (): TransactionsApi => transactionsApiField.get();
+export const dashboardApi = (): DashboardApi => dashboardApiField.get();
 export const analyticsApi = (): AnalyticsApi => analyticsApiField.get();
 export const budgetsApi = (): BudgetsApi => budgetsApiField.get();
 export const goalsApi = (): GoalsApi => goalsApiField.get();
@@ -107,7 +111,7 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   authApiField.init(new AuthApi(apiClient()));
   categoriesApiField.init(new CategoriesApi(apiClient()));
   transactionsApiField.init(new TransactionsApi(apiClient()));
-  // Next dashboardApi (no arguments).
+  dashboardApiField.init(new DashboardApi());
   analyticsApiField.init(new AnalyticsApi(apiClient()));
   budgetsApiField.init(new BudgetsApi(apiClient()));
   goalsApiField.init(new GoalsApi(apiClient()));
