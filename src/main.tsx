@@ -1,20 +1,32 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { StartupFailure } from '@/app/startup_failure';
+import { ZentavoApp } from '@/app/zentavo_app';
+import { initServices, session } from '@/core/di/services';
 import { applyTheme } from '@/core/theme/app_theme';
 import '@/core/theme/global.css';
 
-// Light until the app root knows the signed-in user's theme.
-applyTheme('light');
-
-function App() {
-  return <main>Zentavo</main>;
-}
-
-const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(
+/** Starts the app: the services, then the user interface on the splash, then the session beside it. */
+export async function main(): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('The page has no #root element.');
+  document.documentElement.lang = 'en-US';
+  // Light until the app root knows the signed-in user's theme.
+  applyTheme('light');
+  const root = createRoot(rootElement);
+  try {
+    await initServices();
+  } catch {
+    // Without the device preferences nothing can start; say so rather than leave a blank window.
+    root.render(<StartupFailure />);
+    return;
+  }
+  root.render(
     <StrictMode>
-      <App />
+      <ZentavoApp />
     </StrictMode>,
   );
+  void session().init();
 }
+
+void main();

@@ -1,0 +1,58 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { session as appSession } from '@/core/di/services';
+import { NavigationHost } from '@/core/navigation/navigation_host';
+import { LoginScreen } from '@/features/auth/screens/login_screen';
+import type { Session } from '@/features/auth/session/session';
+import { SessionStatus } from '@/features/auth/session/session_status';
+import { OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
+import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
+import { PinSetupScreen } from '@/features/pin/screens/pin_setup_screen';
+import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import { MainShell } from './main_shell';
+
+function screenOf(status: SessionStatus): ReactNode {
+  switch (status) {
+    case SessionStatus.initializing:
+      return <SplashScreen />;
+    case SessionStatus.onboarding:
+      return <OnboardingScreen />;
+    case SessionStatus.signedOut:
+      return <LoginScreen />;
+    case SessionStatus.needsPinSetup:
+      return <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
+    case SessionStatus.ready:
+      return <MainShell />;
+  }
+}
+
+/** The status the gate shows; it follows the session only when the status itself changes. */
+function useShownStatus(session: Session): SessionStatus {
+  const [status, setStatus] = useState(() => session.status);
+  useEffect(() => {
+    const follow = () => setStatus(session.status);
+    session.addListener(follow);
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return () => session.removeListener(follow);
+  }, [session]);
+  return status;
+}
+
+export type AppGateProps = {
+  /** Lies over the whole stack (the PIN lock); the screens beneath keep their state. */
+  readonly overlay?: ReactNode;
+};
+
+/**
+ * The only place where the session's status becomes the top-level screen. Each new status closes every
+ * pushed page, sheet and dialog and cross-fades to a fresh screen of its own; other session changes
+ * (the user, the lock, the PIN) leave the shown screen as it is.
+ */
+export function AppGate({ overlay }: AppGateProps) {
+  const status = useShownStatus(appSession());
+  return (
+    <NavigationHost rootKey={status} overlay={overlay}>
+      {screenOf(status)}
+    </NavigationHost>
+  );
+}

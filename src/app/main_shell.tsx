@@ -1,0 +1,90 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
+import { platformServices } from '@/core/platform/platform_services';
+import { MoreScreen } from '@/features/more/screens/more_screen';
+import { AppBottomBar } from './app_bottom_bar';
+import { AppTab, appTabInfo, appTabs } from './app_tab';
+import styles from './main_shell.module.css';
+import { PendingFeaturePage } from './pending_feature_page';
+
+/** A second back press on Home within this time leaves the app. */
+export const exitWindowMs = 2000;
+
+export const pressBackAgainMessage = 'Press back again to exit';
+
+function tabContent(tab: AppTab): ReactNode {
+  switch (tab) {
+    case AppTab.more:
+      return <MoreScreen />;
+    default:
+      return <PendingFeaturePage title={appTabInfo[tab].label} />;
+  }
+}
+
+/** Drops the keyboard focus, so a tab switch also closes the keyboard. */
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Returning to the foreground would start an SMS scan; this build reads no messages, so it does nothing. */
+function scanSms(): void {}
+
+/**
+ * The signed-in frame: four tabs that stay alive side by side, the bottom bar with the add button, and the
+ * back rule (back on another tab goes Home; on Home a second back within two seconds leaves the app).
+ */
+export function MainShell() {
+  const navigator = useNavigator();
+  const [current, setCurrent] = useState<AppTab>(AppTab.home);
+  const [exitArmed, setExitArmed] = useState(false);
+  const barRef = useRef<HTMLElement>(null);
+  useSnackBarInset(barRef);
+
+  const open = (tab: AppTab) => {
+    if (tab === current) return;
+    platformServices.haptics.selectionClick();
+    dropFocus();
+    setCurrent(tab);
+  };
+
+  const add = () => {
+    platformServices.haptics.lightImpact();
+    void navigator.push(<PendingFeaturePage title="Add transaction" />);
+  };
+
+  useEffect(() => {
+    if (!exitArmed) return;
+    const timer = setTimeout(() => setExitArmed(false), exitWindowMs);
+    return () => clearTimeout(timer);
+  }, [exitArmed]);
+
+  usePopGuard(current === AppTab.home && exitArmed, () => {
+    if (current !== AppTab.home) {
+      open(AppTab.home);
+      return;
+    }
+    setExitArmed(true);
+    navigator.showSnackBar({ message: pressBackAgainMessage });
+  });
+
+  useEffect(() => platformServices.appLifecycle.onResumed(scanSms), []);
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.tabs}>
+        {appTabs.map((tab) => (
+          <section
+            key={tab}
+            className={`${styles.tab} ${tab === current ? '' : styles.hidden}`}
+            aria-label={appTabInfo[tab].label}
+            inert={tab !== current}
+          >
+            {tabContent(tab)}
+          </section>
+        ))}
+      </div>
+      <AppBottomBar current={current} onSelect={open} onAdd={add} barRef={barRef} />
+    </div>
+  );
+}
