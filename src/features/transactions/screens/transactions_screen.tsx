@@ -26,6 +26,7 @@ import { TransactionQuery } from '@/features/transactions/models/transaction_que
 import { TransactionFilterSheet } from '@/features/transactions/widgets/transaction_filter_sheet';
 import { TransactionPagedList } from '@/features/transactions/widgets/transaction_paged_list';
 import { TransactionSearchField } from '@/features/transactions/widgets/transaction_search_field';
+import { GroupShareScreen } from './group_share_screen';
 import { TransactionFormScreen } from './transaction_form_screen';
 import styles from './transactions_screen.module.css';
 
@@ -209,7 +210,15 @@ export function TransactionsScreen({ month, categoryId, type, pushed = false }: 
           query={query}
           reloadKey={[shownMonth, typeFilter, categoryIdFilter, search]}
           emptyState={empty}
-          onOpen={(transaction) => void TransactionFormScreen.open(navigator, { transaction })}
+          onOpen={(transaction) =>
+            void (transaction.groupExpenseId === null
+              ? TransactionFormScreen.open(navigator, { transaction })
+              : GroupShareScreen.open(
+                  navigator,
+                  transaction.groupId === null ? undefined : groupNames.get(transaction.groupId),
+                  transaction,
+                ))
+          }
           headerBuilder={resultsHeader}
           groupNames={groupNames}
         />
