@@ -100,6 +100,12 @@ describe('groups', () => {
     const group = await groupWithBen();
     await expect(owner.leave(group.id)).rejects.toMatchObject({ statusCode: 403 });
     await ben.api.leave(group.id);
+    expect(ben.http.last).toEqual({
+      method: 'POST',
+      path: `/api/groups/${group.id}/leave`,
+      query: [],
+      body: undefined,
+    });
     expect((await owner.get(group.id)).memberCount).toBe(1);
     await owner.delete(group.id);
     expect(http.last).toEqual({
@@ -291,6 +297,12 @@ describe('members', () => {
   it("sets the caller's own sharing level", async () => {
     const group = await groupWithBen();
     const member = await ben.api.setSharing(group.id, MemberSharing.totalsOnly);
+    expect(ben.http.last).toEqual({
+      method: 'PUT',
+      path: `/api/groups/${group.id}/me/sharing`,
+      query: [],
+      body: { sharing: 'TotalsOnly' },
+    });
     expect(member).toMatchObject({ sharing: MemberSharing.totalsOnly, user: { id: ben.id } });
     expect((await owner.get(group.id)).members[1]?.sharing).toBe(MemberSharing.totalsOnly);
   });
