@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
 import { platformServices } from '@/core/platform/platform_services';
+import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MoreScreen } from '@/features/more/screens/more_screen';
 import { AppBottomBar } from './app_bottom_bar';
 import { AppTab, appTabInfo, appTabs } from './app_tab';
@@ -12,8 +13,10 @@ export const exitWindowMs = 2000;
 
 export const pressBackAgainMessage = 'Press back again to exit';
 
-function tabContent(tab: AppTab): ReactNode {
+function tabContent(tab: AppTab, openTab: (tab: AppTab) => void): ReactNode {
   switch (tab) {
+    case AppTab.home:
+      return <HomeScreen onOpenTab={openTab} />;
     case AppTab.more:
       return <MoreScreen />;
     default:
@@ -78,9 +81,10 @@ export function MainShell() {
             key={tab}
             className={`${styles.tab} ${tab === current ? '' : styles.hidden}`}
             aria-label={appTabInfo[tab].label}
+            aria-hidden={tab !== current || undefined}
             inert={tab !== current}
           >
-            {tabContent(tab)}
+            {tabContent(tab, open)}
           </section>
         ))}
       </div>

@@ -1,0 +1,126 @@
+import { type ReactNode, useState } from 'react';
+import { AppTab } from '@/app/app_tab';
+import { PendingFeaturePage } from '@/app/pending_feature_page';
+import { useNavigator } from '@/core/navigation/navigator';
+import { haptics } from '@/core/platform/haptics';
+import { Fmt } from '@/core/utils/fmt';
+import { LocalDate } from '@/core/utils/local_date';
+import { AsyncDataView } from '@/core/widgets/async_data_view';
+import { Calendar } from '@/core/widgets/calendar';
+import { MonthSelector } from '@/core/widgets/month_selector';
+import { PageHeader } from '@/core/widgets/page_header';
+import pressable from '@/core/widgets/pressable.module.css';
+import { SectionHeading } from '@/core/widgets/section_heading';
+import { UserAvatar } from '@/core/widgets/user_avatar';
+import { type Dashboard, type GroupNameMap, loadDashboard } from '@/features/home/data/load_dashboard';
+import { BudgetHeroCard } from '@/features/home/widgets/budget_hero_card';
+import { GoalCard } from '@/features/home/widgets/goal_card';
+import { HomeSkeleton } from '@/features/home/widgets/home_skeleton';
+import { InsightsCard } from '@/features/home/widgets/insights_card';
+import { MonthStatsRow } from '@/features/home/widgets/month_stats_row';
+import { RecentActivity } from '@/features/home/widgets/recent_activity';
+import { SetBudgetCard } from '@/features/home/widgets/set_budget_card';
+import type { Transaction } from '@/features/transactions/models/transaction';
+import { GroupShareScreen } from '@/features/transactions/screens/group_share_screen';
+import { TransactionFormScreen } from '@/features/transactions/screens/transaction_form_screen';
+import styles from './home_screen.module.css';
+
+export type HomeScreenProps = {
+  /** Makes the shell show another tab. */
+  onOpenTab: (tab: AppTab) => void;
+};
+
+const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
+
+/** "Tuesday, 4 Mar" */
+function overlineOf(today: Date): string {
+  return `${weekday.format(today)}, ${today.getDate()} ${Calendar.monthShortName(today.getMonth())}`;
+}
+
+/** The Home tab: one month's budget, figures, newest rows, insight and savings goal. */
+export function HomeScreen({ onOpenTab }: HomeScreenProps) {
+  const navigator = useNavigator();
+  const [month, setMonth] = useState(() => LocalDate.startOfMonth(new Date()));
+  const today = new Date();
+  const isCurrentMonth = Calendar.compareMonths(month, today) === 0;
+
+  const push = (page: ReactNode) => void navigator.push(page);
+  const openBudgets = () => push(<PendingFeaturePage title="Budgets" />);
+  const openGoals = () => push(<PendingFeaturePage title="Goals" />);
+  const openInsights = () => push(<PendingFeaturePage title="Insights" />);
+  const addTransaction = () => void TransactionFormScreen.open(navigator);
+  const openTransaction = (transaction: Transaction, groupNames: GroupNameMap) => {
+    if (transaction.groupExpenseId === null) {
+      void TransactionFormScreen.open(navigator, { transaction });
+      return;
+    }
+    const name = transaction.groupId === null ? undefined : groupNames.get(transaction.groupId);
+    void GroupShareScreen.open(navigator, name, transaction);
+  };
+
+  const content = (dashboard: Dashboard) => {
+    const overall = dashboard.budgets.overall;
+    const [left, right] = MonthStatsRow.statsOf(dashboard.overview, overall);
+    return (
+      <div className={styles.content}>
+        {overall === null ? (
+          <SetBudgetCard onTap={openBudgets} />
+        ) : (
+          <BudgetHeroCard line={overall} onTap={openBudgets} />
+        )}
+        <MonthStatsRow left={left} right={right} />
+        <SectionHeading
+          title="Recent activity"
+          actionLabel="View all"
+          onAction={() => onOpenTab(AppTab.transactions)}
+          inset={false}
+        />
+        <RecentActivity
+          items={dashboard.recent.items}
+          onTap={(transaction) => openTransaction(transaction, dashboard.groupNames)}
+          onAdd={addTransaction}
+          emptyTitle={isCurrentMonth ? 'No transactions yet' : `No transactions in ${Fmt.month(month)}`}
+          groupNames={dashboard.groupNames}
+        />
+        <InsightsCard overview={dashboard.overview} onTap={openInsights} />
+        <GoalCard goal={dashboard.goal} onTap={openGoals} />
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.screen}>
+      <PageHeader
+        overline={overlineOf(today)}
+        title="Your money"
+        actions={[
+          <button
+            key="profile"
+            type="button"
+            className={`${styles.avatarButton} ${pressable.pressable}`}
+            aria-label="Profile and settings"
+            onClick={() => onOpenTab(AppTab.more)}
+          >
+            <UserAvatar radius={28} />
+          </button>,
+        ]}
+        bottom={
+          <MonthSelector
+            month={month}
+            onChanged={(chosen) => {
+              haptics.selectionClick();
+              setMonth(chosen);
+            }}
+          />
+        }
+      />
+      <AsyncDataView
+        load={() => loadDashboard(month)}
+        reloadKey={month}
+        skeleton={<HomeSkeleton />}
+        builder={content}
+        refreshable
+      />
+    </div>
+  );
+}
