@@ -33,7 +33,7 @@ function monthSpending(ledger: LedgerStore, userId: string, of: Month) {
 }
 
 /** The wire `BudgetMonth`: the overall line counts every expense of the month, group shares included. */
-export function budgetMonthJson(store: Store, userId: string, of: Month) {
+function budgetMonthJson(store: Store, userId: string, of: Month) {
   const spending = monthSpending(store.ledger, userId, of);
   const line = (record: BudgetRecord) => {
     const category =

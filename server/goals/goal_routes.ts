@@ -9,7 +9,7 @@ const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 const colorPattern = /^#[0-9A-Fa-f]{6}$/;
 
 /** A real calendar date as "yyyy-MM-dd", or undefined. */
-export function parseDateOnly(text: string): string | undefined {
+function parseDateOnly(text: string): string | undefined {
   const match = datePattern.exec(text);
   if (!match) return undefined;
   const [, year, month, day] = match.map(Number) as [number, number, number, number];

@@ -113,6 +113,17 @@ function requireExpenseEditor(call: GroupCall, expense: ExpenseRecord): void {
   }
 }
 
+/** Logs a change of an expense in the group's activity. */
+function logExpense(
+  store: Store,
+  call: GroupCall,
+  event: 'added' | 'updated' | 'deleted',
+  expense: ExpenseRecord,
+) {
+  const summary = `${call.user.fullName} ${event} "${expense.title}"`;
+  store.groups.log(call.group.id, call.user.id, `expense.${event}`, summary, expense.id);
+}
+
 /** Group expenses, balances and settlements, under /api/groups/:id. */
 export function groupExpenseRoutes() {
   const routes = new Hono<AppEnv>();
@@ -153,13 +164,7 @@ export function groupExpenseRoutes() {
       updatedAt: now,
     });
     mirrorShares(store, call.group, expense);
-    store.groups.log(
-      call.group.id,
-      call.user.id,
-      'expense.added',
-      `${call.user.fullName} added "${expense.title}"`,
-      expense.id,
-    );
+    logExpense(store, call, 'added', expense);
     return c.json(new GroupJson(store).expense(expense, call.user.id), 201);
   });
 
@@ -175,13 +180,7 @@ export function groupExpenseRoutes() {
       updatedAt: new Date().toISOString(),
     });
     mirrorShares(store, call.group, expense, previous);
-    store.groups.log(
-      call.group.id,
-      call.user.id,
-      'expense.updated',
-      `${call.user.fullName} updated "${expense.title}"`,
-      expense.id,
-    );
+    logExpense(store, call, 'updated', expense);
     return c.json(new GroupJson(store).expense(expense, call.user.id));
   });
 
@@ -192,13 +191,7 @@ export function groupExpenseRoutes() {
     requireExpenseEditor(call, expense);
     store.groups.expenses.delete(expense.id);
     mirrorShares(store, call.group, undefined, expense);
-    store.groups.log(
-      call.group.id,
-      call.user.id,
-      'expense.deleted',
-      `${call.user.fullName} deleted "${expense.title}"`,
-      expense.id,
-    );
+    logExpense(store, call, 'deleted', expense);
     return c.body(null, 204);
   });
 
