@@ -1,5 +1,6 @@
+import Close from '@material-design-icons/svg/filled/close.svg?react';
 import DeleteOutline from '@material-design-icons/svg/filled/delete_outline.svg?react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dataChanged } from '@/core/di/data_changed';
 import { categoriesApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
@@ -11,11 +12,12 @@ import { useFeedback } from '@/core/widgets/feedback';
 import { FormPage } from '@/core/widgets/form_page';
 import { validateForm } from '@/core/widgets/form_validation';
 import { IconColorPicker } from '@/core/widgets/icon_color_picker';
+import { LabeledField } from '@/core/widgets/labeled_field';
 import { useTextController } from '@/core/widgets/text_controller';
+import { TextField } from '@/core/widgets/text_field';
 import type { Category } from '@/features/categories/models/category';
 import type { CategoryInput } from '@/features/categories/models/category_input';
 import { ArchiveSwitchRow } from '@/features/categories/widgets/archive_switch_row';
-import { CategoryNameField } from '@/features/categories/widgets/category_name_field';
 import { CategoryTile } from '@/features/categories/widgets/category_tile';
 import { IconActionButton } from '@/features/categories/widgets/icon_action_button';
 import styles from './category_form_screen.module.css';
@@ -188,10 +190,16 @@ export function CategoryFormScreen({ category, type: newType }: CategoryFormScre
     navigator.pop();
   };
 
-  const onNameChanged = (text: string) => {
+  const clearName = () => {
     setServerError(null);
-    name.setText(text);
+    name.setText('');
   };
+
+  // A new category starts with its name; an existing one is mostly opened to change its look.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the page opens
+  useEffect(() => {
+    if (!category) formKey.current?.querySelector('input')?.focus();
+  }, []);
 
   return (
     <FormPage
@@ -218,13 +226,23 @@ export function CategoryFormScreen({ category, type: newType }: CategoryFormScre
           : `Create a new category to organise your ${income ? 'income' : 'spending'}.`}
       </p>
       <div className={styles.gap} />
-      <CategoryNameField
-        controller={{ text: name.text, setText: onNameChanged }}
-        hint={income ? 'e.g. Freelance' : 'e.g. Groceries'}
-        autofocus={!category}
-        validator={nameRule}
-        serverError={serverError?.fieldError('name')}
-      />
+      <LabeledField label="Category name">
+        <TextField
+          controller={name}
+          label="Category name"
+          hint={income ? 'e.g. Freelance' : 'e.g. Groceries'}
+          autoCapitalize="sentences"
+          textInputAction="done"
+          validator={nameRule}
+          errorText={serverError?.fieldError('name')}
+          onChanged={() => setServerError(null)}
+          trailing={
+            name.text === '' ? undefined : (
+              <IconActionButton icon={Close} tooltip="Clear name" small onTap={clearName} />
+            )
+          }
+        />
+      </LabeledField>
       <div className={styles.gap} />
       <IconColorPicker
         icon={icon}
