@@ -151,6 +151,10 @@ describe('CategoryFormScreen', () => {
     await user.type(nameField(), 's');
     expect(nameField()).not.toHaveAttribute('aria-describedby');
     expect(nameField()).toHaveAttribute('aria-invalid', 'false');
+
+    await user.click(screen.getByRole('button', { name: 'Clear name' }));
+    expect(nameField()).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Clear name' })).toBeNull();
   });
 
   it('guards only a changed form: blanks are no change, and picking the first icon again is none', async () => {
