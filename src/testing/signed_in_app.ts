@@ -9,7 +9,10 @@ export type SignedInApp = {
   readonly server: () => TestServer;
   /** Every request the app sent, as "METHOD /path"; routes answer or hold chosen ones. */
   readonly http: RoutedHttpClient;
-  /** Signs out whoever is signed in and registers a new account; its password is `password`. */
+  /**
+   * Signs out whoever is signed in and registers a new account (its password is `password`); clears the
+   * routes and the recorded requests.
+   */
   readonly signUp: (fullName?: string, username?: string) => Promise<void>;
 };
 
@@ -46,8 +49,11 @@ export function setUpSignedInApp(): SignedInApp {
       accounts += 1;
       const { session } = await import('@/core/di/services');
       // As on a phone: the previous account signs out (taking its PIN along) before the next signs up.
+      http.routes.clear();
       if (session().user) await session().logout();
       await session().register(fullName, `user${accounts}@example.com`, password, username);
+      // Each test counts its own requests.
+      http.requests.length = 0;
     },
   };
 }
