@@ -3,6 +3,8 @@ import { useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/n
 import { platformServices } from '@/core/platform/platform_services';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MoreScreen } from '@/features/more/screens/more_screen';
+import { TransactionFormScreen } from '@/features/transactions/screens/transaction_form_screen';
+import { TransactionsScreen } from '@/features/transactions/screens/transactions_screen';
 import { AppBottomBar } from './app_bottom_bar';
 import { AppTab, appTabInfo, appTabs } from './app_tab';
 import styles from './main_shell.module.css';
@@ -17,6 +19,8 @@ function tabContent(tab: AppTab, openTab: (tab: AppTab) => void): ReactNode {
   switch (tab) {
     case AppTab.home:
       return <HomeScreen onOpenTab={openTab} />;
+    case AppTab.transactions:
+      return <TransactionsScreen />;
     case AppTab.more:
       return <MoreScreen />;
     default:
@@ -53,7 +57,7 @@ export function MainShell() {
 
   const add = () => {
     platformServices.haptics.lightImpact();
-    void navigator.push(<PendingFeaturePage title="Add transaction" />);
+    void TransactionFormScreen.open(navigator);
   };
 
   useEffect(() => {
