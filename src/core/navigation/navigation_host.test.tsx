@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backButton } from '@/core/platform/back_button';
+import { fakeAndroidBackButton } from '@/testing/fake_back_button';
 import { AppBar } from './app_bar';
 import type { Timers } from './navigation_controller';
 import { NavigationHost } from './navigation_host';
@@ -119,17 +119,6 @@ describe('NavigationHost page stack', () => {
     expect(probe.isShown?.()).toBe(false);
   });
 });
-
-/** Stands in for the Android back button: `press` runs what the host listens with. */
-function fakeAndroidBackButton() {
-  let handler: (() => void) | undefined;
-  vi.spyOn(backButton, 'listen').mockImplementation((listener) => {
-    handler = listener;
-    return () => {};
-  });
-  const exitApp = vi.spyOn(backButton, 'exitApp').mockImplementation(() => {});
-  return { press: () => handler?.(), exitApp };
-}
 
 describe('NavigationHost back action', () => {
   it('pops the top page from the app bar arrow, and asks the guard instead while it refuses', async () => {

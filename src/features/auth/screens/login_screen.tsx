@@ -1,6 +1,5 @@
 import MailOutline from '@material-design-icons/svg/filled/mail_outline.svg?react';
 import { type FormEvent, useRef, useState } from 'react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { session } from '@/core/di/services';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
 import { ApiException } from '@/core/network/api_exception';
@@ -8,11 +7,13 @@ import { Validators } from '@/core/utils/validators';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { useFeedback } from '@/core/widgets/feedback';
 import { validateForm } from '@/core/widgets/form_validation';
+import { LabeledField } from '@/core/widgets/labeled_field';
 import { useTextController } from '@/core/widgets/text_controller';
+import { TextField } from '@/core/widgets/text_field';
 import { AuthHeader } from '@/features/auth/widgets/auth_header';
-import { AuthTextField } from '@/features/auth/widgets/auth_text_field';
 import { PasswordField } from '@/features/auth/widgets/password_field';
 import styles from './login_screen.module.css';
+import { RegisterScreen } from './register_screen';
 
 export const incorrectCredentialsMessage = 'Incorrect email/username or password';
 
@@ -99,18 +100,23 @@ export function LoginScreen() {
           <AuthHeader showLogo title="Welcome back" subtitle="Sign in to keep track of your money." />
         )}
         <div className={styles.fields}>
-          <AuthTextField
-            controller={login}
-            label="Email or username"
-            hint="you@example.com or username"
-            leadingIcon={MailOutline}
-            inputMode="email"
-            autoComplete="username"
-            textInputAction="next"
-            validator={validateLogin}
-            errorText={serverError?.fieldError(loginKey)}
-            onChanged={clearError}
-          />
+          <LabeledField label="Email or username">
+            <TextField
+              controller={login}
+              label="Email or username"
+              hint="you@example.com or username"
+              leadingIcon={MailOutline}
+              type="text"
+              inputMode="email"
+              autoComplete="username"
+              autoCapitalize="off"
+              autoCorrect={false}
+              textInputAction="next"
+              validator={validateLogin}
+              errorText={serverError?.fieldError(loginKey)}
+              onChanged={clearError}
+            />
+          </LabeledField>
           <PasswordField
             controller={password}
             label="Password"
@@ -142,7 +148,7 @@ export function LoginScreen() {
               type="button"
               className={styles.createAccount}
               disabled={busy}
-              onClick={() => void navigator.push(<PendingFeaturePage title="Create account" />)}
+              onClick={() => void navigator.push(<RegisterScreen />)}
             >
               Create account
             </button>

@@ -18,11 +18,13 @@ import { PageHeader } from '@/core/widgets/page_header';
 import { useSession } from '@/features/auth/session/use_session';
 import { CategoriesScreen } from '@/features/categories/screens/categories_screen';
 import { ProfileHeader } from '@/features/more/widgets/profile_header';
+import { ProfileScreen } from '@/features/settings/screens/profile_screen';
+import { SettingsScreen } from '@/features/settings/screens/settings_screen';
 import styles from './more_screen.module.css';
 
 type Entry = Readonly<{ title: string; subtitle: string; icon: AppIcon; page: () => ReactNode }>;
 
-const profilePage = () => <PendingFeaturePage title="Profile" />;
+const profilePage = () => <ProfileScreen />;
 
 const entries: readonly Entry[] = [
   {
@@ -59,7 +61,7 @@ const entries: readonly Entry[] = [
     title: 'Settings',
     subtitle: 'App preferences and privacy',
     icon: SettingsOutlined,
-    page: () => <PendingFeaturePage title="Settings" />,
+    page: () => <SettingsScreen />,
   },
   {
     title: 'Data & backup',

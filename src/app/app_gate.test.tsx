@@ -1,0 +1,94 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiClient, authApi, initServices, session } from '@/core/di/services';
+import { MemoryPreferencesStore } from '@/core/platform/testing/memory_preferences_store';
+import { MemorySecureStorage } from '@/core/platform/testing/memory_secure_storage';
+import { SessionStatus } from '@/features/auth/session/session_status';
+import { startTestServer, type TestServer } from '../../server/testing/start_test_server';
+import { AppGate } from './app_gate';
+
+MotionGlobalConfig.skipAnimations = true;
+
+// A device on its first start: onboarding has never been finished.
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+  await initServices({
+    preferences: async () => new MemoryPreferencesStore(),
+    secureStorage: new MemorySecureStorage(),
+    apiBaseUrl: server.baseUrl,
+  });
+});
+afterAll(() => server.close());
+
+const shown = {
+  splash: () => screen.findByText('Make room for what matters'),
+  onboarding: () => screen.findByRole('heading', { name: 'Track every rupee' }),
+  signIn: () => screen.findByRole('heading', { name: 'Welcome back' }),
+  expiredSignIn: () => screen.findByRole('heading', { name: 'Your session expired.' }),
+  pinSetup: () => screen.findByRole('heading', { name: 'Create your PIN' }),
+  shell: () => screen.findByRole('navigation', { name: 'Main' }),
+};
+
+/** Ends the device's session on the server, then lets a request find out, as the next screen load would. */
+async function revokeSessionAndCallServer() {
+  server.store.tokens.signOut(apiClient().refreshToken!);
+  await expect(authApi().me()).rejects.toThrow('Your session has expired. Please sign in again.');
+}
+
+describe('AppGate', () => {
+  it('shows the screen of each status in turn, popping whatever was pushed at every change', async () => {
+    const user = userEvent.setup();
+    render(<AppGate />);
+    await shown.splash();
+
+    void session().init();
+    await waitFor(() => expect(session().status).toBe(SessionStatus.onboarding), { timeout: 3000 });
+    await shown.onboarding();
+    expect(screen.queryByText('Make room for what matters')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Skip' }));
+    await shown.signIn();
+
+    await session().register('Asha Rao', 'asha@example.com', 'correct horse');
+    await shown.pinSetup();
+    await user.click(screen.getByRole('button', { name: 'Skip for now' }));
+    const bar = await shown.shell();
+
+    // A page pushed from the More tab stays through a change that keeps the status.
+    await user.click(within(bar).getByRole('button', { name: 'More' }));
+    await user.click(screen.getByRole('button', { name: /^Insights/ }));
+    expect(await screen.findByText('Insights is not available yet in this build.')).toBeInTheDocument();
+    await session().updateUser({ ...session().user!, fullName: 'Asha R' });
+    expect(screen.getByText('Insights is not available yet in this build.')).toBeInTheDocument();
+
+    // The session expires beneath it: the page goes and the sign-in screen greets the user again.
+    await revokeSessionAndCallServer();
+    await shown.expiredSignIn();
+    await waitFor(() =>
+      expect(screen.queryByText('Insights is not available yet in this build.')).not.toBeInTheDocument(),
+    );
+    expect(screen.getByRole('textbox', { name: 'Email or username' })).toHaveValue('asha@example.com');
+  });
+
+  it('starts a returning status on a fresh screen', async () => {
+    const user = userEvent.setup();
+    await session().login('asha@example.com', 'correct horse');
+    render(<AppGate />);
+    // Every sign-out removes the PIN offer's mark, so a sign-in offers the PIN again.
+    await shown.pinSetup();
+    await user.click(screen.getByRole('button', { name: 'Skip for now' }));
+    const bar = await shown.shell();
+    await user.click(within(bar).getByRole('button', { name: 'Groups' }));
+    expect(within(bar).getByRole('button', { name: 'Groups' })).toHaveAttribute('aria-current', 'page');
+
+    await session().logout();
+    await shown.signIn();
+    await session().login('asha@example.com', 'correct horse');
+    await user.click(await screen.findByRole('button', { name: 'Skip for now' }));
+    const freshBar = await shown.shell();
+    expect(within(freshBar).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+});
