@@ -1,0 +1,127 @@
+/**
+ * How long the built app takes from navigation to the first frame that shows the demo account's dashboard
+ * with its data, against an empty page of the same origin in the same browser, and how much JavaScript the
+ * first load fetches (gzip). Run with `npm run bench:dashboard` (it builds first).
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 20000 + (process.pid % 20000));
+const origin = `http://127.0.0.1:${port}`;
+const distDir = resolve('dist');
+const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
+
+/**
+ * Records in `window.dashboardFrameMs` the first frame after the dashboard's cards appear, in ms since
+ * navigation started. A plain script text, so the runner's transpiler adds nothing the page lacks.
+ */
+const markDashboardFrame = `
+  // The heading stands among the cards, which appear together once all of the month has loaded.
+  const observer = new MutationObserver(() => {
+    const ready = [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Recent activity');
+    if (!ready) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.dashboardFrameMs = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/api/health`)).ok) return server;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('The stand-in server did not start.');
+}
+
+/** Through onboarding, sign-in and the PIN offer once, so later loads restore the session. */
+async function signIn(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByLabel('Email or username').fill(demo.email);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('heading', { name: 'Recent activity' }).waitFor();
+  await page.close();
+}
+
+async function emptyPageMs(page: Page): Promise<number> {
+  await page.goto(`${origin}/bench-empty`);
+  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+}
+
+async function dashboardMs(page: Page): Promise<number> {
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as { dashboardFrameMs?: number }).dashboardFrameMs !== undefined);
+  return page.evaluate(() => (window as unknown as { dashboardFrameMs: number }).dashboardFrameMs);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+/** The scripts that index.html loads before anything runs: its module entry and the preloaded chunks. */
+function initialJavaScriptGzip(): { files: string[]; bytes: number } {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const paths = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1] as string);
+  const files = [...new Set(paths)];
+  const bytes = files.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
+  return { files, bytes };
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+    await context.route(`${origin}/bench-empty`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>empty</title>' }),
+    );
+    await context.addInitScript({ content: markDashboardFrame });
+    await signIn(context);
+    const empty: number[] = [];
+    const dashboard: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const page = await context.newPage();
+      empty.push(await emptyPageMs(page));
+      dashboard.push(await dashboardMs(page));
+      await page.close();
+    }
+    const js = initialJavaScriptGzip();
+    const emptyMs = median(empty);
+    const dashboardMedian = median(dashboard);
+    console.log(`runs: ${runs}`);
+    console.log(`empty page, navigation to first frame: median ${emptyMs.toFixed(1)} ms`);
+    console.log(`dashboard with data, navigation to first frame: median ${dashboardMedian.toFixed(1)} ms`);
+    console.log(`  each run: ${dashboard.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    console.log(`ratio dashboard / empty page: ${(dashboardMedian / emptyMs).toFixed(1)}`);
+    console.log(`initial JavaScript: ${(js.bytes / 1024).toFixed(1)} KiB gzip in ${js.files.join(', ')}`);
+  } finally {
+    await browser.close();
+    if (server.pid !== undefined) process.kill(-server.pid);
+  }
+}
+
+await main();
