@@ -67,7 +67,7 @@ describe('ProfileScreen', () => {
     expect(closed()).toBe(false);
   });
 
-  it.each([
+  it.each<[string, { name?: string; username?: string }, string]>([
     ['a blank name', { name: '   ' }, 'Name is required'],
     ['a name of 101 characters', { name: 'b'.repeat(101) }, 'Use at most 100 characters'],
     ['an emptied user name', { username: '' }, 'Username is required'],
