@@ -199,6 +199,7 @@ describe('CategoryFormScreen', () => {
   it('deletes an unused category and "Undo" creates it again, active and without its place', async () => {
     ledger.archive('Rent');
     const creates = recordBodies('POST /api/categories');
+    const tap = vi.spyOn(haptics, 'lightImpact');
     const { user } = await openFromList('Rent');
 
     await user.click(screen.getByRole('button', { name: 'Delete category' }));
@@ -208,6 +209,7 @@ describe('CategoryFormScreen', () => {
 
     await formClosed();
     expect(snackBar()).toHaveTextContent('Category "Rent" deleted');
+    expect(tap).toHaveBeenCalledTimes(1);
     expect(ledger.names(EntryType.expense, true)).not.toContain('Rent');
     await waitFor(() => expect(screen.queryByRole('button', { name: rowName('Rent') })).toBeNull());
 
