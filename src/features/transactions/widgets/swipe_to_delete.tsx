@@ -1,4 +1,4 @@
-import { animate, motion, type PanInfo, useMotionValue } from 'motion/react';
+import { animate, motion, type PanInfo, useMotionValue, useTransform } from 'motion/react';
 import { type MouseEvent, type ReactNode, useRef } from 'react';
 import { SwipeDeleteBackground } from '@/core/widgets/swipe_delete_background';
 import styles from './swipe_to_delete.module.css';
@@ -22,6 +22,8 @@ const flingVelocity = 800;
 export function SwipeToDelete({ confirmDismiss, onDismissed, children }: SwipeToDeleteProps) {
   const outer = useRef<HTMLDivElement>(null);
   const x = useMotionValue(0);
+  // Hidden while the row rests, so its rounded corners show no red rim.
+  const behindOpacity = useTransform(x, (offset) => (offset < 0 ? 1 : 0));
   const dragged = useRef(false);
 
   const onDragEnd = async (_: unknown, info: PanInfo) => {
@@ -53,9 +55,9 @@ export function SwipeToDelete({ confirmDismiss, onDismissed, children }: SwipeTo
 
   return (
     <div ref={outer} className={styles.outer} data-swipe-row>
-      <div className={styles.behind}>
+      <motion.div className={styles.behind} style={{ opacity: behindOpacity }}>
         <SwipeDeleteBackground />
-      </div>
+      </motion.div>
       <motion.div
         className={styles.row}
         style={{ x }}
