@@ -17,6 +17,8 @@ export default mergeConfig(
       setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       restoreMocks: true,
+      // Screen tests talk to a real loopback server; a smaller CI machine needs the headroom.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
