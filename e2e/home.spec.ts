@@ -126,6 +126,11 @@ test('the demo dashboard shows the server’s figures for the month, and a group
     await shot(page, 'group-share-dark');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Your money' })).toBeVisible();
+
+    // The same row in the Activity list opens the same view.
+    await page.getByRole('button', { name: 'View all' }).click();
+    await page.getByRole('button', { name: /^Movie tickets, expense ₹300\.00, Flat 4B · / }).click();
+    await expect(page.getByText('You owe Priya Nair').locator('..')).toContainText('₹300');
   } finally {
     await api(`/api/groups/${flatId}/expenses/${expense.id}`, { method: 'DELETE' });
   }

@@ -210,14 +210,9 @@ export function TransactionsScreen({ month, categoryId, type, pushed = false }: 
           query={query}
           reloadKey={[shownMonth, typeFilter, categoryIdFilter, search]}
           emptyState={empty}
-          onOpen={(transaction) =>
-            void (transaction.groupExpenseId === null
-              ? TransactionFormScreen.open(navigator, { transaction })
-              : GroupShareScreen.open(
-                  navigator,
-                  transaction.groupId === null ? undefined : groupNames.get(transaction.groupId),
-                  transaction,
-                ))
+          onOpen={(transaction) => void TransactionFormScreen.open(navigator, { transaction })}
+          onOpenGroupExpense={(transaction, groupName) =>
+            void GroupShareScreen.open(navigator, groupName, transaction)
           }
           headerBuilder={resultsHeader}
           groupNames={groupNames}
