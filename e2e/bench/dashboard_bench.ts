@@ -3,16 +3,12 @@
  * with its data, against an empty page of the same origin in the same browser, and how much JavaScript the
  * first load fetches (gzip). Run with `npm run bench:dashboard` (it builds first).
  */
-import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { initialJavaScriptGzip, median, startServer, stopServer } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 20000 + (process.pid % 20000));
 const origin = `http://127.0.0.1:${port}`;
-const distDir = resolve('dist');
 const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 
 /**
@@ -29,23 +25,6 @@ const markDashboardFrame = `
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/api/health`)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('The stand-in server did not start.');
-}
 
 /** Through onboarding, sign-in and the PIN offer once, so later loads restore the session. */
 async function signIn(context: BrowserContext): Promise<void> {
@@ -71,28 +50,8 @@ async function dashboardMs(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { dashboardFrameMs: number }).dashboardFrameMs);
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
-/** The scripts that index.html loads before anything runs: its module entry and the preloaded chunks. */
-function initialJavaScriptGzip(): { files: string[]; bytes: number } {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const paths = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((match) => match[1] as string);
-  const files = [...new Set(paths)];
-  const bytes = files.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
-  return { files, bytes };
-}
-
 async function main(): Promise<void> {
-  const server = await startServer();
+  const server = await startServer(port);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
@@ -120,7 +79,7 @@ async function main(): Promise<void> {
     console.log(`initial JavaScript: ${(js.bytes / 1024).toFixed(1)} KiB gzip in ${js.files.join(', ')}`);
   } finally {
     await browser.close();
-    if (server.pid !== undefined) process.kill(-server.pid);
+    stopServer(server);
   }
 }
 
