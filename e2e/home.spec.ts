@@ -56,19 +56,40 @@ async function shot(page: Page, name: string) {
 type Overview = { totalIncome: number; totalExpense: number; balance: number };
 type BudgetLine = { amount: number; remaining: number; isOverBudget: boolean };
 
-test('the demo dashboard shows the server’s figures for the month, and a group row opens its share', async ({
+const monthName = (date: Date) => date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+
+/** Picks a month of this or the previous year in the month selector of the page on show. */
+async function chooseMonth(page: Page, month: Date) {
+  await page.getByRole('button', { name: /^Month: .*Tap to change$/ }).click();
+  if (month.getFullYear() < new Date().getFullYear()) {
+    await page.getByRole('button', { name: 'Previous year' }).click();
+  }
+  await page.getByRole('button', { name: monthName(month) }).click();
+  await expect(page.getByRole('button', { name: `Month: ${monthName(month)}. Tap to change` })).toBeVisible();
+}
+
+// Last month: fully seeded, and left alone by the other browser tests, which change this month's rows.
+test('the demo dashboard shows the server’s figures for last month, and a group row opens its share', async ({
   page,
   request,
 }) => {
   const api = await apiAs(request);
   const now = new Date();
-  const monthQuery = `year=${now.getFullYear()}&month=${now.getMonth() + 1}`;
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const monthQuery = `year=${lastMonth.getFullYear()}&month=${lastMonth.getMonth() + 1}`;
   const overview = await api<Overview>(`/api/analytics/overview?${monthQuery}`);
   const { overall } = await api<{ overall: BudgetLine | null }>(`/api/budgets?${monthQuery}`);
   const [goal] = await api<{ name: string }[]>('/api/goals?status=InProgress');
 
   await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Your money' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
+  await shot(page, 'home-light');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await shot(page, 'home-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await chooseMonth(page, lastMonth);
   await expect(page.getByText(`Income: ${inr(overview.totalIncome)}`)).toBeAttached();
   if (overall === null) {
     await expect(page.getByText('Set your monthly budget')).toBeVisible();
@@ -81,25 +102,20 @@ test('the demo dashboard shows the server’s figures for the month, and a group
     await expect(page.getByText(`Balance: ${inr(overview.balance)}`)).toBeAttached();
   }
   if (goal) await expect(page.getByText(goal.name)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
-  await shot(page, 'home-light');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await shot(page, 'home-dark');
-  await page.emulateMedia({ colorScheme: 'light' });
 
-  // A flatmate's expense just now puts the demo user's share at the top of the month.
+  // A flatmate's expense late on the month's last day puts the demo user's share at the top of it.
   const flat = await api<{ name: string; members: { user: { id: string; fullName: string } }[] }>(
     `/api/groups/${flatId}`,
   );
   const payer = flat.members.find((m) => m.user.fullName === 'Priya Nair')!.user;
+  const lastDay = new Date(now.getFullYear(), now.getMonth(), 0, 23, 59);
   const expense = await api<{ id: string; myShare: number }>(`/api/groups/${flatId}/expenses`, {
     method: 'POST',
     data: {
       title: 'Movie tickets',
       amount: 900,
       paidByUserId: payer.id,
-      occurredAt: wallClock(new Date(now.getTime() - 60_000)),
+      occurredAt: wallClock(lastDay),
       splitMethod: 'Equal',
       shares: flat.members.map((m) => ({ userId: m.user.id })),
       category: 'Entertainment',
@@ -108,9 +124,11 @@ test('the demo dashboard shows the server’s figures for the month, and a group
       note: '<b>Row</b> F, seats 4–6',
     },
   });
+  const row = /^Movie tickets, expense ₹300\.00, Flat 4B · /;
   try {
     await page.reload();
-    await page.getByRole('button', { name: /^Movie tickets, expense ₹300\.00, Flat 4B · Today, / }).click();
+    await chooseMonth(page, lastMonth);
+    await page.getByRole('button', { name: row }).click();
     await expect(page.getByText(flat.name, { exact: true })).toBeVisible();
     await expect(
       page.getByText(`Only ${inr(expense.myShare)} counts in your personal spending.`),
@@ -129,7 +147,8 @@ test('the demo dashboard shows the server’s figures for the month, and a group
 
     // The same row in the Activity list opens the same view.
     await page.getByRole('button', { name: 'View all' }).click();
-    await page.getByRole('button', { name: /^Movie tickets, expense ₹300\.00, Flat 4B · / }).click();
+    await chooseMonth(page, lastMonth);
+    await page.getByRole('button', { name: row }).click();
     await expect(page.getByText('You owe Priya Nair').locator('..')).toContainText('₹300');
   } finally {
     await api(`/api/groups/${flatId}/expenses/${expense.id}`, { method: 'DELETE' });
