@@ -11,9 +11,10 @@
  * - `analyticsApi()`, `budgetsApi()`, `goalsApi()`: insights, budgets and savings goals
  * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
  * - `peopleApi()`: people and user names
+ * - `smsImport()`: the SMS import (`SmsImportService`), which nothing reads after start-up
  * - `session()`: the account state (`Session`), built last
  *
- * The other feature API wrappers and `smsImport` join this list in the order of `initServices`.
+ * The other feature API wrappers join this list in the order of `initServices`.
  * The change bus is not here: `dataChanged()` in ./data_changed is created on first use.
  */
 import { AppConfig } from '@/core/config/app_config';
@@ -39,6 +40,8 @@ import { PeopleApi } from '@/features/groups/data/people_api';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { DashboardApi } from '@/features/home/data/dashboard_api';
 import { PinStore } from '@/features/pin/data/pin_store';
+import { SmsImportService } from '@/features/sms_import/data/sms_import_service';
+import { SmsImportStore } from '@/features/sms_import/data/sms_import_store';
 import { TransactionsApi } from '@/features/transactions/data/transactions_api';
 
 /** What tests put in place of the platform's own facilities. */
@@ -83,6 +86,7 @@ const groupsApiField = new Late<GroupsApi>('groupsApi');
 const groupExpensesApiField = new Late<GroupExpensesApi>('groupExpensesApi');
 const groupInsightsApiField = new Late<GroupInsightsApi>('groupInsightsApi');
 const peopleApiField = new Late<PeopleApi>('peopleApi');
+const smsImportField = new Late<SmsImportService>('smsImport');
 const sessionField = new Late<Session>('session');
 
 export const config = (): AppConfig => configField.get();
@@ -98,6 +102,7 @@ export const groupsApi = (): GroupsApi => groupsApiField.get();
 export const groupExpensesApi = (): GroupExpensesApi => groupExpensesApiField.get();
 export const groupInsightsApi = (): GroupInsightsApi => groupInsightsApiField.get();
 export const peopleApi = (): PeopleApi => peopleApiField.get();
+export const smsImport = (): SmsImportService => smsImportField.get();
 export const session = (): Session => sessionField.get();
 
 /**
@@ -120,7 +125,7 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   groupExpensesApiField.init(new GroupExpensesApi(apiClient()));
   groupInsightsApiField.init(new GroupInsightsApi(apiClient()));
   peopleApiField.init(new PeopleApi(apiClient()));
-  // Next smsImport over an SmsImportStore on `preferences`.
+  smsImportField.init(new SmsImportService(new SmsImportStore(preferences)));
   // The token and PIN stores share the one secure storage; their only holder is the session, whose
   // constructor installs its callbacks on apiClient() before any request can run.
   const secureStorage = overrides.secureStorage ?? platformServices.secureStorage;
