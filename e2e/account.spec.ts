@@ -66,6 +66,17 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
+/** From settings: a picture of the password page, then back to More and on to the profile. */
+async function fromSettingsToProfile(page: Page) {
+  await page.getByRole('button', { name: /^Change password/ }).click();
+  await expect(page.getByRole('heading', { name: 'Change password' })).toBeVisible();
+  await shot(page, 'change-password');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^Profile/ }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+}
+
 test('register, set a PIN, lock in the background, unlock, switch to dark, and sign out after five wrong PINs', async ({
   page,
 }) => {
@@ -98,13 +109,7 @@ test('register, set a PIN, lock in the background, unlock, switch to dark, and s
   await page.getByRole('radio', { name: 'Immediately' }).check();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: /^Lock timeout/ })).toContainText('Immediately');
-  await page.getByRole('button', { name: /^Change password/ }).click();
-  await expect(page.getByRole('heading', { name: 'Change password' })).toBeVisible();
-  await shot(page, 'change-password');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: /^Profile/ }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await fromSettingsToProfile(page);
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(username);
   const name = page.getByRole('textbox', { name: 'Name', exact: true });
   await name.fill('Meera Iyer-Rao');
@@ -145,13 +150,7 @@ test('register, set a PIN, lock in the background, unlock, switch to dark, and s
   await openSettings(page);
   await expect(page.getByRole('button', { name: /^Theme/ })).toContainText('Dark');
   await shot(page, 'settings');
-  await page.getByRole('button', { name: /^Change password/ }).click();
-  await expect(page.getByRole('heading', { name: 'Change password' })).toBeVisible();
-  await shot(page, 'change-password');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: /^Profile/ }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await fromSettingsToProfile(page);
   await shot(page, 'profile');
 
   // Five wrong PINs in a row sign out.
