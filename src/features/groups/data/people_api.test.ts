@@ -55,6 +55,23 @@ describe('PeopleApi', () => {
     expect(refused).toMatchObject({ statusCode: 409, message: 'This username is taken.' });
   });
 
+  it('searches people by the trimmed text, and one unreadable person fails the list', async () => {
+    const priya = { id: 'u-2', fullName: 'Priya Nair', username: 'priya.n' };
+    let reply: unknown = [priya, { id: 'u-3', fullName: 'Rahul Mehta' }];
+    const http = new FakeHttpClient(() => jsonReply(200, reply));
+    const people = new PeopleApi(new ApiClient({ apiBaseUrl: 'https://api.example.test' }, http));
+
+    expect(await people.search('  pri nair ')).toEqual([
+      priya,
+      { id: 'u-3', fullName: 'Rahul Mehta', username: null },
+    ]);
+    expect(http.requests.map((request) => [request.method, request.url])).toEqual([
+      ['GET', 'https://api.example.test/api/people/search?q=pri+nair'],
+    ]);
+    reply = [priya, { id: 'u-3', username: 'rahul_m' }];
+    await expect(people.search('r')).rejects.toBeInstanceOf(FormatError);
+  });
+
   it.each([
     ['without "available"', { reason: 'x' }],
     ['with a reason that is no text', { available: false, reason: 3 }],
