@@ -1,4 +1,4 @@
-import { Json } from '@/core/utils/json';
+import { Json, type JsonObject } from '@/core/utils/json';
 
 /** One budget of a month: the overall limit (no category) or one expense category's. */
 export type BudgetLine = Readonly<{
@@ -43,16 +43,27 @@ export type BudgetMonth = Readonly<{
   categories: readonly BudgetLine[];
 }>;
 
+/**
+ * A month of budget lines as personal and shared budgets both send it: "overall" null or absent for none,
+ * "categories" in the server's order.
+ */
+export function readBudgetLines<L>(
+  value: unknown,
+  readLine: (json: JsonObject) => L,
+): Readonly<{ overall: L | null; categories: readonly L[] }> {
+  const json = Json.object(value);
+  // The month asked for; checked, not kept.
+  Json.int(json, 'year');
+  Json.int(json, 'month');
+  return {
+    overall: json.overall == null ? null : readLine(Json.object(json.overall, 'overall')),
+    categories: Json.list(json.categories, readLine, 'categories'),
+  };
+}
+
 export const BudgetMonth = Object.freeze({
   fromJson(value: unknown): BudgetMonth {
-    const json = Json.object(value);
-    // The month asked for; checked, not kept.
-    Json.int(json, 'year');
-    Json.int(json, 'month');
-    return {
-      overall: json.overall == null ? null : BudgetLine.fromJson(Json.object(json.overall, 'overall')),
-      categories: Json.list(json.categories, BudgetLine.fromJson, 'categories'),
-    };
+    return readBudgetLines(value, BudgetLine.fromJson);
   },
 
   isEmpty(month: BudgetMonth): boolean {

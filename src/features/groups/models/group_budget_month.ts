@@ -1,4 +1,5 @@
 import { Json } from '@/core/utils/json';
+import { readBudgetLines } from '@/features/budgets/models/budget_month';
 import { trimmedOrNull } from './trimmed_or_null';
 
 /** One shared budget of a month. */
@@ -42,13 +43,7 @@ export type GroupBudgetMonth = Readonly<{
 
 export const GroupBudgetMonth = Object.freeze({
   fromJson(value: unknown): GroupBudgetMonth {
-    const json = Json.object(value);
-    Json.int(json, 'year');
-    Json.int(json, 'month');
-    return {
-      overall: json.overall == null ? null : GroupBudgetLine.fromJson(Json.object(json.overall, 'overall')),
-      categories: Json.list(json.categories, GroupBudgetLine.fromJson, 'categories'),
-    };
+    return readBudgetLines(value, GroupBudgetLine.fromJson);
   },
 });
 
