@@ -4,10 +4,10 @@ import type { GroupDetail } from '@/features/groups/models/group_detail';
 import type { GroupExpenseInput } from '@/features/groups/models/group_expense_input';
 import { GroupType } from '@/features/groups/models/group_type';
 import { SplitMethod } from '@/features/groups/models/split_method';
-import { type RecordingHttpClient, signedInClient } from '@/testing/recording_http_client';
+import { groupOfMembers } from '@/testing/group_of_members';
+import type { RecordingHttpClient } from '@/testing/recording_http_client';
 import { startTestServer, type TestServer } from '../../../../server/testing/start_test_server';
 import { GroupExpensesApi } from './group_expenses_api';
-import { GroupsApi } from './groups_api';
 
 let server: TestServer;
 let http: RecordingHttpClient;
@@ -20,22 +20,14 @@ let carl: string;
 
 beforeEach(async () => {
   server = await startTestServer();
-  const users = await Promise.all(
-    ['asha', 'ben', 'carl'].map((name) => signedInClient(server.baseUrl, `${name}@example.com`)),
-  );
-  const [first, second, third] = users as [(typeof users)[0], (typeof users)[0], (typeof users)[0]];
+  const flat = { name: 'Flat 4B', type: GroupType.roommates, icon: 'house' };
+  const { group: joined, members } = await groupOfMembers(server.baseUrl, ['asha', 'ben', 'carl'], flat);
+  const [first, second, third] = members;
   [asha, ben, carl] = [first.user.id, second.user.id, third.user.id];
   http = first.http;
   api = new GroupExpensesApi(first.client);
   benApi = new GroupExpensesApi(second.client);
-  const created = await new GroupsApi(first.client).create({
-    name: 'Flat 4B',
-    type: GroupType.roommates,
-    icon: 'house',
-  });
-  for (const other of [second, third]) await new GroupsApi(other.client).join(created.inviteCode ?? '');
-  group = await new GroupsApi(first.client).get(created.id);
-  http.requests.length = 0;
+  group = joined;
 });
 
 afterEach(async () => {

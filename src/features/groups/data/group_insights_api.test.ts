@@ -5,11 +5,11 @@ import { GoalStatus } from '@/features/goals/models/goal_status';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupType } from '@/features/groups/models/group_type';
 import { SplitMethod } from '@/features/groups/models/split_method';
-import { type RecordingHttpClient, signedInClient } from '@/testing/recording_http_client';
+import { groupOfMembers } from '@/testing/group_of_members';
+import type { RecordingHttpClient } from '@/testing/recording_http_client';
 import { startTestServer, type TestServer } from '../../../../server/testing/start_test_server';
 import { GroupExpensesApi } from './group_expenses_api';
 import { GroupInsightsApi } from './group_insights_api';
-import { GroupsApi } from './groups_api';
 
 let server: TestServer;
 let http: RecordingHttpClient;
@@ -23,19 +23,14 @@ const march = new Date(2025, 2, 15);
 
 beforeEach(async () => {
   server = await startTestServer();
-  const first = await signedInClient(server.baseUrl, 'asha@example.com');
-  const second = await signedInClient(server.baseUrl, 'ben@example.com');
+  const trip = { name: 'Trip', type: GroupType.trip, icon: 'flight' };
+  const { group: joined, members } = await groupOfMembers(server.baseUrl, ['asha', 'ben'], trip);
+  const [first, second] = members;
   [asha, ben] = [first.user.id, second.user.id];
   http = first.http;
   api = new GroupInsightsApi(first.client);
   memberApi = new GroupInsightsApi(second.client);
-  const created = await new GroupsApi(first.client).create({
-    name: 'Trip',
-    type: GroupType.trip,
-    icon: 'flight',
-  });
-  await new GroupsApi(second.client).join(created.inviteCode ?? '');
-  group = created;
+  group = joined;
   const expenses = new GroupExpensesApi(first.client);
   const spend = (amount: number, category: string, occurredAt: Date, paidByUserId = asha) =>
     expenses.create(group.id, {
