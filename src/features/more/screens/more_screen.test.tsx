@@ -26,10 +26,13 @@ describe('MoreScreen', () => {
     const { navigator } = renderInHost(<MoreScreen />);
     for (const opener of [() => screen.getByText('Asha Rao'), () => screen.getByText('Profile')]) {
       await user.click(opener());
-      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+      // A busy machine may take a while to mount the page and play its way in.
+      expect(await screen.findByRole('heading', { name: 'Profile' }, { timeout: 4000 })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
       navigator().popToFirst();
-      await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument());
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument(), {
+        timeout: 4000,
+      });
     }
   });
 

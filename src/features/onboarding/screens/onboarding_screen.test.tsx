@@ -13,8 +13,15 @@ const dots = (page: number) => screen.getByRole('img', { name: `Page ${page} of 
 /** Swipes the pager to a page, as the browser reports it: a scroll position over a page width. */
 function swipeTo(page: number) {
   const pager = screen.getByRole('main').firstElementChild as HTMLElement;
+  let left = page * 412;
   Object.defineProperty(pager, 'clientWidth', { value: 412, configurable: true });
-  Object.defineProperty(pager, 'scrollLeft', { value: page * 412, configurable: true });
+  Object.defineProperty(pager, 'scrollLeft', {
+    get: () => left,
+    set: (value: number) => {
+      left = value;
+    },
+    configurable: true,
+  });
   fireEvent.scroll(pager);
 }
 
