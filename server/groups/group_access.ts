@@ -25,6 +25,16 @@ export function groupCall(c: Context<AppEnv>): GroupCall {
   return { user, group, me };
 }
 
+/** A record of the call's group; one of another group, like a missing one, does not exist for the caller. */
+export function ofGroup<T extends { readonly groupId: string }>(
+  call: GroupCall,
+  record: T | undefined,
+  what: string,
+): T {
+  if (record?.groupId !== call.group.id) throw notFound(what);
+  return record;
+}
+
 export function canManage(member: MemberRecord): boolean {
   return member.role !== 'Member';
 }

@@ -6,7 +6,7 @@ import { parseWallClock, wallClockOf } from '../ledger/wall_clock';
 import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../problem';
 import type { Store } from '../store';
 import { simplify } from './balances';
-import { canManage, forbidden, type GroupCall, groupCall, notFound } from './group_access';
+import { canManage, forbidden, type GroupCall, groupCall, ofGroup } from './group_access';
 import { GroupJson } from './group_json';
 import type { ExpenseFields, ExpenseRecord, GroupRecord } from './group_store';
 import { type ShareRequest, type SplitMethodWire, splitMethods, splitShares } from './split';
@@ -127,11 +127,8 @@ function logExpense(
 /** Group expenses, balances and settlements, under /api/groups/:id. */
 export function groupExpenseRoutes() {
   const routes = new Hono<AppEnv>();
-  const expenseOf = (c: Context<AppEnv>, call: GroupCall) => {
-    const expense = c.var.store.groups.expenses.get(c.req.param('expenseId') ?? '');
-    if (expense?.groupId !== call.group.id) throw notFound('expense');
-    return expense;
-  };
+  const expenseOf = (c: Context<AppEnv>, call: GroupCall) =>
+    ofGroup(call, c.var.store.groups.expenses.get(c.req.param('expenseId') ?? ''), 'expense');
 
   routes.get('/:id/expenses', (c) => {
     const call = groupCall(c);

@@ -7,7 +7,7 @@ import { budgetFigures } from '../budgets/budget_routes';
 import { checkGoalBody, goalFigures } from '../goals/goal_routes';
 import { ProblemError, readJsonObject, validationProblem } from '../problem';
 import type { Store } from '../store';
-import { forbidden, type GroupCall, groupCall, notFound, requireManager } from './group_access';
+import { forbidden, type GroupCall, groupCall, ofGroup, requireManager } from './group_access';
 import { GroupJson } from './group_json';
 import type { ExpenseRecord, GroupBudgetRecord, GroupGoalRecord } from './group_store';
 
@@ -72,11 +72,8 @@ function goalJson(json: GroupJson, goal: GroupGoalRecord) {
 /** A group's month, trend, shared budgets and shared goals, under /api/groups/:id. */
 export function groupInsightRoutes() {
   const routes = new Hono<AppEnv>();
-  const goalOf = (c: Context<AppEnv>, call: GroupCall) => {
-    const goal = c.var.store.groups.goals.get(c.req.param('goalId') ?? '');
-    if (goal?.groupId !== call.group.id) throw notFound('goal');
-    return goal;
-  };
+  const goalOf = (c: Context<AppEnv>, call: GroupCall) =>
+    ofGroup(call, c.var.store.groups.goals.get(c.req.param('goalId') ?? ''), 'goal');
   const requireGoalEditor = (call: GroupCall, goal: GroupGoalRecord) => {
     if (call.me.role === 'Member' && goal.createdBy !== call.user.id) {
       throw forbidden('Only whoever created this goal or an admin can change it.');
@@ -182,8 +179,7 @@ export function groupInsightRoutes() {
     const call = groupCall(c);
     requireManager(call);
     const { budgets } = c.var.store.groups;
-    if (budgets.get(c.req.param('budgetId'))?.groupId !== call.group.id) throw notFound('budget');
-    budgets.delete(c.req.param('budgetId'));
+    budgets.delete(ofGroup(call, budgets.get(c.req.param('budgetId')), 'budget').id);
     return c.body(null, 204);
   });
 

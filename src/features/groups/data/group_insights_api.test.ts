@@ -10,11 +10,13 @@ import type { RecordingHttpClient } from '@/testing/recording_http_client';
 import { startTestServer, type TestServer } from '../../../../server/testing/start_test_server';
 import { GroupExpensesApi } from './group_expenses_api';
 import { GroupInsightsApi } from './group_insights_api';
+import { GroupsApi } from './groups_api';
 
 let server: TestServer;
 let http: RecordingHttpClient;
 let api: GroupInsightsApi;
 let memberApi: GroupInsightsApi;
+let ashaGroups: GroupsApi;
 let group: GroupDetail;
 let asha: string;
 let ben: string;
@@ -30,6 +32,7 @@ beforeEach(async () => {
   http = first.http;
   api = new GroupInsightsApi(first.client);
   memberApi = new GroupInsightsApi(second.client);
+  ashaGroups = new GroupsApi(first.client);
   group = joined;
   const expenses = new GroupExpensesApi(first.client);
   const spend = (amount: number, category: string, occurredAt: Date, paidByUserId = asha) =>
@@ -157,6 +160,29 @@ describe('shared budgets', () => {
       statusCode: 403,
     });
   });
+});
+
+it("answers 404 for another group's budget or goal sent through this group's path, and leaves them be", async () => {
+  const other = await ashaGroups.create({ name: 'Family', type: GroupType.family, icon: 'family_restroom' });
+  const budgets = await api.setBudget(other.id, { month: march, amount: 100 });
+  const goal = await api.createGoal(other.id, {
+    name: 'Sofa',
+    targetAmount: 500,
+    targetDate: null,
+    icon: 'home',
+    color: '#2F6FDF',
+  });
+  const budgetId = budgets.overall?.id ?? '';
+  for (const call of [
+    api.deleteBudget(group.id, budgetId),
+    api.deleteGoal(group.id, goal.id),
+    api.updateGoal(group.id, goal.id, { ...goal, name: 'Taken' }),
+    api.contribute(group.id, goal.id, { amount: 10 }),
+  ]) {
+    await expect(call).rejects.toMatchObject({ statusCode: 404 });
+  }
+  expect((await api.budgets(other.id, march)).overall?.id).toBe(budgetId);
+  expect(await api.goals(other.id)).toMatchObject([{ id: goal.id, name: 'Sofa', savedAmount: 0 }]);
 });
 
 describe('shared goals', () => {
