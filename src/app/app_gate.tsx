@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
 import { NavigationHost } from '@/core/navigation/navigation_host';
 import { LoginScreen } from '@/features/auth/screens/login_screen';
@@ -8,9 +8,32 @@ import { OnboardingScreen } from '@/features/onboarding/screens/onboarding_scree
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
 import { PinSetupScreen } from '@/features/pin/screens/pin_setup_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
-import { MainShell } from './main_shell';
 
-function screenOf(status: SessionStatus): ReactNode {
+// The signed-in shell and every feature screen behind it load beside the splash, not before it.
+let loadedShell: ComponentType | undefined;
+const loadShell = () =>
+  import('./main_shell').then((module) => {
+    loadedShell = module.MainShell;
+    return module.MainShell;
+  });
+
+/** The shell once its code has arrived; the splash stays up until then. */
+function useShell(): ComponentType | undefined {
+  const [shell, setShell] = useState(() => loadedShell);
+  useEffect(() => {
+    if (shell) return;
+    let current = true;
+    void loadShell().then((loaded) => {
+      if (current) setShell(() => loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [shell]);
+  return shell;
+}
+
+function screenOf(status: SessionStatus, Shell: ComponentType | undefined): ReactNode {
   switch (status) {
     case SessionStatus.initializing:
       return <SplashScreen />;
@@ -21,7 +44,7 @@ function screenOf(status: SessionStatus): ReactNode {
     case SessionStatus.needsPinSetup:
       return <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
     case SessionStatus.ready:
-      return <MainShell />;
+      return Shell ? <Shell /> : <SplashScreen />;
   }
 }
 
@@ -50,9 +73,10 @@ export type AppGateProps = {
  */
 export function AppGate({ overlay }: AppGateProps) {
   const status = useShownStatus(appSession());
+  const shell = useShell();
   return (
     <NavigationHost rootKey={status} overlay={overlay}>
-      {screenOf(status)}
+      {screenOf(status, shell)}
     </NavigationHost>
   );
 }
