@@ -24,19 +24,24 @@ describe('MainShell', () => {
     expect(tabButton('Home')).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('region', { name: 'Home' })).toBeVisible();
     // Only the shown tab is in reach; the others wait, built, behind it.
-    expect(screen.queryByRole('region', { name: 'More' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Activity' })).not.toBeInTheDocument();
 
     await user.click(tabButton('Home'));
     expect(click).not.toHaveBeenCalled();
 
-    await user.click(tabButton('More'));
-    const moreHeading = screen.getByRole('heading', { name: 'More' });
-    expect(screen.getByText('Asha Rao')).toBeInTheDocument();
     await user.click(tabButton('Activity'));
-    expect(tabButton('Activity')).toHaveAttribute('aria-current', 'page');
-    expect(tabButton('More')).not.toHaveAttribute('aria-current');
+    const activity = screen.getByRole('region', { name: 'Activity' });
+    await user.click(within(activity).getByRole('button', { name: 'Search' }));
+    await user.type(within(activity).getByRole('searchbox', { name: 'Search transactions' }), 'rent');
     await user.click(tabButton('More'));
-    expect(screen.getByRole('heading', { name: 'More' })).toBe(moreHeading);
+    expect(tabButton('More')).toHaveAttribute('aria-current', 'page');
+    expect(tabButton('Activity')).not.toHaveAttribute('aria-current');
+    // The switch took the keyboard away.
+    expect(document.activeElement).not.toBeInstanceOf(HTMLInputElement);
+    expect(screen.getByText('Asha Rao')).toBeInTheDocument();
+
+    await user.click(tabButton('Activity'));
+    expect(within(activity).getByRole('searchbox', { name: 'Search transactions' })).toHaveValue('rent');
     expect(click).toHaveBeenCalledTimes(3);
   });
 
