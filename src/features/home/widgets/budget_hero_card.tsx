@@ -2,9 +2,9 @@ import WalletIcon from '@material-design-icons/svg/outlined/account_balance_wall
 import { Fmt } from '@/core/utils/fmt';
 import { AnimatedMoney } from '@/core/widgets/animated_money';
 import { HeroCard, HeroProgress } from '@/core/widgets/hero_card';
+import { ScaleDown } from '@/core/widgets/scale_down';
 import type { BudgetLine } from '@/features/budgets/models/budget_month';
 import styles from './budget_hero_card.module.css';
-import { ScaleDown } from './scale_down';
 
 export type BudgetHeroCardProps = {
   /** The month's overall budget. */

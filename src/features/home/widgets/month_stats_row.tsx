@@ -2,11 +2,11 @@ import WalletIcon from '@material-design-icons/svg/outlined/account_balance_wall
 import BarChartIcon from '@material-design-icons/svg/round/bar_chart.svg?react';
 import type { AppIcon } from '@/core/theme/app_icons';
 import { Fmt } from '@/core/utils/fmt';
+import { ScaleDown } from '@/core/widgets/scale_down';
 import type { Overview } from '@/features/analytics/models/overview';
 import type { BudgetLine } from '@/features/budgets/models/budget_month';
 import well from './icon_well.module.css';
 import styles from './month_stats_row.module.css';
-import { ScaleDown } from './scale_down';
 
 /** One figure of the month. */
 export type MonthStat = Readonly<{
