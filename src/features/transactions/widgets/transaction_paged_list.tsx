@@ -113,7 +113,8 @@ export function TransactionPagedList({
   }, [hasRows]);
 
   const checkEnd = useCallback(() => {
-    if (!scroller) return;
+    // A tab kept alive out of sight has no height; it must not page on by itself.
+    if (!scroller || scroller.clientHeight === 0) return;
     pager.onScrolled(Math.max(0, scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop));
   }, [pager, scroller]);
   useEffect(() => {
@@ -121,10 +122,14 @@ export function TransactionPagedList({
     scroller.addEventListener('scroll', checkEnd, { passive: true });
     return () => scroller.removeEventListener('scroll', checkEnd);
   }, [scroller, checkEnd]);
-  // A page that lands without filling the screen leaves nothing to scroll: look again at once.
-  useEffect(() => {
-    if (state.loaded) checkEnd();
-  }, [state, checkEnd]);
+  // A page that lands without filling the screen leaves nothing to scroll: look again whenever the list's
+  // height changes, a frame later, once the new height is laid out.
+  const frame = useRef(0);
+  const checkEndSoon = useCallback(() => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(checkEnd);
+  }, [checkEnd]);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const confirmDelete = async (transaction: Transaction): Promise<boolean> => {
     const confirmed = await feedback.confirm('Delete transaction?', {
@@ -223,9 +228,11 @@ export function TransactionPagedList({
               customScrollParent={scroller}
               data={entries}
               increaseViewportBy={400}
+              // About one card row, so the first estimate of the list's height is close to the measured one.
+              defaultItemHeight={84}
               computeItemKey={(index, entry) => keyOf(index, entry)}
               itemContent={(_, entry) => renderEntry(entry)}
-              totalListHeightChanged={checkEnd}
+              totalListHeightChanged={checkEndSoon}
             />
           )
         : emptyState}
