@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
 import { platformServices } from '@/core/platform/platform_services';
+import { GroupsScreen } from '@/features/groups/screens/groups_screen';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MoreScreen } from '@/features/more/screens/more_screen';
 import { TransactionFormScreen } from '@/features/transactions/screens/transaction_form_screen';
@@ -8,7 +9,6 @@ import { TransactionsScreen } from '@/features/transactions/screens/transactions
 import { AppBottomBar } from './app_bottom_bar';
 import { AppTab, appTabInfo, appTabs } from './app_tab';
 import styles from './main_shell.module.css';
-import { PendingFeaturePage } from './pending_feature_page';
 
 /** A second back press on Home within this time leaves the app. */
 export const exitWindowMs = 2000;
@@ -21,10 +21,10 @@ function tabContent(tab: AppTab, openTab: (tab: AppTab) => void): ReactNode {
       return <HomeScreen onOpenTab={openTab} />;
     case AppTab.transactions:
       return <TransactionsScreen />;
+    case AppTab.groups:
+      return <GroupsScreen />;
     case AppTab.more:
       return <MoreScreen />;
-    default:
-      return <PendingFeaturePage title={appTabInfo[tab].label} />;
   }
 }
 

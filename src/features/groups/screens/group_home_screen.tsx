@@ -1,0 +1,94 @@
+import MoreVert from '@material-design-icons/svg/round/more_vert.svg?react';
+import { useState } from 'react';
+import { PendingFeaturePage } from '@/app/pending_feature_page';
+import { groupsApi } from '@/core/di/services';
+import { AppBar } from '@/core/navigation/app_bar';
+import { useNavigator } from '@/core/navigation/navigator';
+import { LocalDate } from '@/core/utils/local_date';
+import { AsyncDataView } from '@/core/widgets/async_data_view';
+import { MonthSelector } from '@/core/widgets/month_selector';
+import { type PillSegment, PillSegmented } from '@/core/widgets/pill_segmented';
+import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
+import type { GroupDetail } from '@/features/groups/models/group_detail';
+import { GroupHeader } from '@/features/groups/widgets/group_header';
+import { PendingTab } from '@/features/groups/widgets/pending_tab';
+import { ToolButton } from '@/features/groups/widgets/tool_button';
+import styles from './group_home_screen.module.css';
+import { GroupOverviewTab } from './group_overview_tab';
+
+type GroupTab = 'overview' | 'expenses' | 'balances' | 'activity';
+
+const tabs: readonly PillSegment<GroupTab>[] = [
+  { value: 'overview', label: 'Overview' },
+  { value: 'expenses', label: 'Expenses' },
+  { value: 'balances', label: 'Balances' },
+  { value: 'activity', label: 'Activity' },
+];
+
+export type GroupHomeScreenProps = {
+  readonly groupId: string;
+  /** Shown while the group loads. */
+  readonly groupName: string;
+};
+
+/** One group's page: its header, a month for the first two tabs, and the four tabs. */
+export function GroupHomeScreen({ groupId, groupName }: GroupHomeScreenProps) {
+  const navigator = useNavigator();
+  const [tab, setTab] = useState<GroupTab>('overview');
+  const [month, setMonth] = useState(() => LocalDate.startOfMonth(new Date()));
+
+  const tabContent = (group: GroupDetail) => {
+    switch (tab) {
+      case 'overview':
+        return <GroupOverviewTab group={group} month={month} />;
+      case 'expenses':
+        return <PendingTab title="Expenses" />;
+      case 'balances':
+        return <PendingTab title="Balances" />;
+      case 'activity':
+        return <PendingTab title="Activity" />;
+    }
+  };
+
+  const page = (group: GroupDetail) => (
+    <>
+      <AppBar
+        actions={
+          <ToolButton
+            icon={MoreVert}
+            tooltip="Group settings"
+            onTap={() => void navigator.push(<PendingFeaturePage title="Group settings" />)}
+          />
+        }
+      />
+      <div className={styles.scroller}>
+        <div className={styles.top}>
+          <GroupHeader group={group} />
+          {(tab === 'overview' || tab === 'expenses') && (
+            <div className={styles.month}>
+              <MonthSelector month={month} onChanged={setMonth} />
+            </div>
+          )}
+          <PillSegmented segments={tabs} value={tab} onChanged={setTab} subtle />
+        </div>
+        <div className={styles.tab}>{tabContent(group)}</div>
+      </div>
+    </>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AsyncDataView
+        load={() => groupsApi().get(groupId)}
+        reloadKey={groupId}
+        builder={page}
+        skeleton={
+          <>
+            <AppBar title={groupName} />
+            <SkeletonList cards={2} tiles={6} />
+          </>
+        }
+      />
+    </div>
+  );
+}
