@@ -114,6 +114,8 @@ test('add an expense, find it by search and category, swipe it away and undo, an
   await expect(heading.locator('..')).toContainText(signedInr(netCents / 100));
   const added = page.getByRole('button', { name: /^Dining, expense ₹123\.45, / }).first();
   await expect(added).toBeVisible();
+  // The pictures show the list itself, once the save's snack bar has gone.
+  await expect(page.getByText('Transaction saved')).toBeHidden();
   await shots(page, 'transactions');
 
   // Search for it by its note.

@@ -113,7 +113,7 @@ export function TransactionPagedList({
   }, [hasRows]);
 
   const checkEnd = useCallback(() => {
-    // A tab kept alive out of sight has no height; it must not page on by itself.
+    // A list laid out without height (its container collapsed) has no end to near: it must not page on.
     if (!scroller || scroller.clientHeight === 0) return;
     pager.onScrolled(Math.max(0, scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop));
   }, [pager, scroller]);
