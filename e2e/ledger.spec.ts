@@ -171,7 +171,7 @@ test('add an expense, find it by search and category, swipe it away and undo, an
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(
-      page.getByRole('button', { name: new RegExp(`^${escape(lastTitle)}, `) }).last(),
+      page.getByRole('button', { name: new RegExp(`^${escapeRegExp(lastTitle)}, `) }).last(),
     ).toBeVisible({
       timeout: 500,
     });
@@ -179,6 +179,6 @@ test('add an expense, find it by search and category, swipe it away and undo, an
   await expect(page.getByTestId('transaction-list-more')).toHaveCount(0);
 });
 
-function escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
