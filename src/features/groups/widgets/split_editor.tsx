@@ -1,0 +1,259 @@
+import AddRounded from '@material-design-icons/svg/round/add.svg?react';
+import PieChartRounded from '@material-design-icons/svg/round/pie_chart.svg?react';
+import RemoveRounded from '@material-design-icons/svg/round/remove.svg?react';
+import { Fragment, useReducer, useRef } from 'react';
+import { haptics } from '@/core/platform/haptics';
+import { Fmt } from '@/core/utils/fmt';
+import { fromCents, toCents } from '@/core/utils/money';
+import { GroupNames } from '@/features/groups/models/group_names';
+import type { SplitDraft } from '@/features/groups/models/split_draft';
+import { SplitMethod } from '@/features/groups/models/split_method';
+import { UserRef } from '@/features/groups/models/user_ref';
+import { InfoNote } from '@/features/groups/widgets/info_note';
+import { MemberAvatar } from '@/features/groups/widgets/member_avatar';
+import styles from './split_editor.module.css';
+
+export type SplitEditorProps = {
+  /** Shared with the form and changed in place. */
+  readonly draft: SplitDraft;
+  /** The group's members in the server's order; one row each. */
+  readonly people: readonly UserRef[];
+  /** The expense total as the form reads it; 0 while the amount does not parse. */
+  readonly total: number;
+  /** After every change the editor makes to the draft. */
+  readonly onChanged: () => void;
+  readonly error?: string | null;
+};
+
+/** The text of a number in a box: empty for 0, so the hint shows; two decimals only with a fraction. */
+function numText(value: number): string {
+  if (value === 0) return '';
+  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+}
+
+/** A box's text as a number; 0 for an empty box or a lone point. */
+function parseBox(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** Digits, at most one point and two decimals; everything from the first character that breaks it goes. */
+function boxCharacters(text: string): string {
+  return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';
+}
+
+const heading: Readonly<Record<SplitMethod['name'], string>> = {
+  equal: 'Select members',
+  exact: 'Enter amount for each member',
+  shares: 'Add shares for each member',
+  percent: 'Enter percentage for each member',
+};
+
+/** Who takes part in a group expense and how much each one carries. */
+export function SplitEditor({ draft, people, total, onChanged, error }: SplitEditorProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The box texts outlive the boxes, so a member who leaves and rejoins the split gets back what was typed.
+  const exactBoxes = useRef(new Map<string, string>()).current;
+  const percentBoxes = useRef(new Map<string, string>()).current;
+
+  // The form may have written new values (pre-fills on a method switch): bring boxes created earlier into
+  // line, leaving alone a text that already reads as the value ("12." stays while the user types).
+  for (const [boxes, values] of [
+    [exactBoxes, draft.exact],
+    [percentBoxes, draft.percent],
+  ] as const) {
+    for (const [id, text] of boxes) {
+      const value = values.get(id) ?? 0;
+      if (parseBox(text) !== value) boxes.set(id, numText(value));
+    }
+  }
+
+  const change = (write: () => void) => {
+    write();
+    rebuild();
+    onChanged();
+  };
+
+  const method = draft.method;
+  const preview = draft.preview(total);
+  const totalShares = draft.totalShares;
+
+  const summary = () => {
+    switch (method) {
+      case SplitMethod.exact:
+        return `Left: ${Fmt.amount(fromCents(toCents(total) - toCents(draft.exactSum)))}`;
+      case SplitMethod.shares:
+        return `Total shares: ${totalShares}`;
+      case SplitMethod.percent:
+        return `Total: ${numText(draft.percentSum) || '0'}%`;
+      default:
+        return `${draft.participants.length} selected`;
+    }
+  };
+
+  const box = (
+    person: UserRef,
+    boxes: Map<string, string>,
+    values: Map<string, number>,
+    label: string,
+    affix: { prefix?: string; suffix?: string },
+  ) => {
+    const id = person.id;
+    if (!boxes.has(id)) boxes.set(id, numText(values.get(id) ?? 0));
+    return (
+      <NumberBox
+        text={boxes.get(id) ?? ''}
+        label={`${label} ${person.fullName}`}
+        {...affix}
+        onChanged={(text) =>
+          change(() => {
+            boxes.set(id, text);
+            values.set(id, parseBox(text));
+          })
+        }
+      />
+    );
+  };
+
+  const input = (person: UserRef) => {
+    switch (method) {
+      case SplitMethod.exact:
+        return box(person, exactBoxes, draft.exact, 'Amount for', { prefix: Fmt.currencySymbol() });
+      case SplitMethod.percent:
+        return box(person, percentBoxes, draft.percent, 'Percent for', { suffix: '%' });
+      case SplitMethod.shares:
+        return (
+          <Stepper
+            count={draft.shares.get(person.id) ?? 1}
+            fullName={person.fullName}
+            onChanged={(count) => change(() => draft.shares.set(person.id, count))}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const share = total / totalShares;
+  return (
+    <div className={styles.card}>
+      <div className={styles.heading}>
+        <span className={`text-title-medium ${styles.title}`}>{heading[method.name]}</span>
+        <span className={`text-body-small ${styles.summary}`}>{summary()}</span>
+      </div>
+      {people.map((person, index) => {
+        const included = draft.included.get(person.id) === true;
+        const handle = UserRef.handle(person);
+        return (
+          <Fragment key={person.id}>
+            {index > 0 && <hr className={styles.divider} />}
+            <div className={styles.row}>
+              <input
+                type="checkbox"
+                className={styles.check}
+                aria-label={`Include ${person.fullName}`}
+                checked={included}
+                onChange={(event) => change(() => draft.included.set(person.id, event.target.checked))}
+              />
+              <MemberAvatar user={person} size={method === SplitMethod.equal ? 44 : 36} />
+              <span className={styles.names}>
+                <span className={`text-title-small ${styles.name}`}>{GroupNames.withYou(person)}</span>
+                {handle !== null && <span className={`text-body-small ${styles.handle}`}>{handle}</span>}
+              </span>
+              {included && input(person)}
+              {method !== SplitMethod.exact && (
+                <span className={`text-title-small ${styles.amount}`}>
+                  {included ? Fmt.amount(preview.get(person.id) ?? 0) : '—'}
+                </span>
+              )}
+            </div>
+          </Fragment>
+        );
+      })}
+      {method === SplitMethod.shares && totalShares > 0 && (
+        <div className={styles.note}>
+          <InfoNote
+            icon={PieChartRounded}
+            title={`Each share is worth ${Fmt.amount(share)}`}
+            text={`Total amount ${Fmt.amount(total)} ÷ ${totalShares} shares = ${Fmt.amount(share)} per share`}
+          />
+        </div>
+      )}
+      {error != null && <p className={`text-body-small ${styles.error}`}>{error}</p>}
+    </div>
+  );
+}
+
+type NumberBoxProps = {
+  readonly text: string;
+  readonly label: string;
+  readonly prefix?: string;
+  readonly suffix?: string;
+  readonly onChanged: (text: string) => void;
+};
+
+/** A small right-aligned number input that keeps at most two decimals. */
+function NumberBox({ text, label, prefix, suffix, onChanged }: NumberBoxProps) {
+  return (
+    <span className={styles.box}>
+      {prefix !== undefined && <span className={styles.affix}>{prefix}</span>}
+      <input
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="next"
+        autoComplete="off"
+        className={styles.boxInput}
+        aria-label={label}
+        placeholder="0"
+        value={text}
+        onChange={(event) => {
+          const filtered = boxCharacters(event.target.value);
+          if (filtered === text) event.target.value = text;
+          else onChanged(filtered);
+        }}
+      />
+      {suffix !== undefined && <span className={styles.affix}>{suffix}</span>}
+    </span>
+  );
+}
+
+type StepperProps = {
+  readonly count: number;
+  readonly fullName: string;
+  readonly onChanged: (count: number) => void;
+};
+
+/** A share count of 1 to 99 with minus and plus buttons. */
+function Stepper({ count, fullName, onChanged }: StepperProps) {
+  const step = (next: number) => {
+    haptics.selectionClick();
+    onChanged(next);
+  };
+  return (
+    <span className={styles.stepper}>
+      <button
+        type="button"
+        className={styles.stepButton}
+        aria-label={`Fewer shares for ${fullName}`}
+        title={`Fewer shares for ${fullName}`}
+        disabled={count < 2}
+        onClick={() => step(count - 1)}
+      >
+        <RemoveRounded />
+      </button>
+      <output className={`text-title-small ${styles.count}`} aria-label={`${count} shares for ${fullName}`}>
+        {count}
+      </output>
+      <button
+        type="button"
+        className={styles.stepButton}
+        aria-label={`More shares for ${fullName}`}
+        title={`More shares for ${fullName}`}
+        disabled={count > 98}
+        onClick={() => step(count + 1)}
+      >
+        <AddRounded />
+      </button>
+    </span>
+  );
+}
