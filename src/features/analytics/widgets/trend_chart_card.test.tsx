@@ -1,0 +1,57 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TrendPoint } from '@/features/analytics/models/trend';
+import { TrendChartCard } from './trend_chart_card';
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const yearOf = (income: (i: number) => number): TrendPoint[] =>
+  months.map((label, i) => ({ label, start: new Date(2025, i, 1), income: income(i), expense: 250.5 }));
+
+beforeEach(() => {
+  // jsdom lays nothing out; the chart needs a width to draw in.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+});
+
+function legendOf(container: HTMLElement) {
+  return within(container.querySelector('ul')!)
+    .getAllByRole('listitem')
+    .map((item) => item.textContent);
+}
+
+describe('TrendChartCard', () => {
+  it.each([
+    ['no buckets', []],
+    ['only zero buckets', yearOf(() => 0).map((b) => ({ ...b, expense: 0 }))],
+  ])('with %s says so above the legend and draws no chart', (_, buckets) => {
+    const { container } = render(<TrendChartCard buckets={buckets} />);
+    expect(screen.getByRole('heading', { name: 'Income vs expense' })).toBeInTheDocument();
+    expect(screen.getByText('No income or expenses in this period')).toBeInTheDocument();
+    expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    expect(legendOf(container)).toEqual(['Income', 'Expense']);
+  });
+
+  it('reads as one chart with the sums of both series', async () => {
+    render(<TrendChartCard buckets={yearOf((i) => i * 100.25)} />);
+    const chart = screen.getByRole('img', { name: 'Bar chart. Income ₹6,616.50, expense ₹3,006.00.' });
+    // The chart's own code arrives separately; its axis shows once it has.
+    expect(await within(chart).findByText('Dec')).toBeInTheDocument();
+  });
+
+  it('with many buckets, shows a touched group in a tooltip whichever bar is hit', async () => {
+    const { container } = render(<TrendChartCard buckets={yearOf((i) => (i === 2 ? 1_234.5 : 10))} />);
+    await screen.findByText('Dec');
+    // The plot starts after the axis labels; March is the third of twelve equal bands.
+    const surface = container.querySelector('.recharts-wrapper')!;
+    fireEvent.mouseMove(surface, { clientX: 36 + 2.5 * ((360 - 40) / 12), clientY: 200 });
+    const tooltip = await screen.findByText('Income ₹1,234.50');
+    expect(tooltip.parentElement).toHaveTextContent('MarIncome ₹1,234.50Expense ₹250.50');
+  });
+
+  it('with five buckets or fewer, keeps touches from opening a tooltip', async () => {
+    const buckets = yearOf(() => 100).slice(0, 5);
+    const { container } = render(<TrendChartCard buckets={buckets} />);
+    await screen.findByText('May');
+    fireEvent.mouseMove(container.querySelector('.recharts-wrapper')!, { clientX: 100, clientY: 200 });
+    expect(screen.queryByText(/^Income ₹/)).not.toBeInTheDocument();
+  });
+});
