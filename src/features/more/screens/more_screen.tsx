@@ -17,6 +17,7 @@ import { MenuTile } from '@/core/widgets/menu_tile';
 import { PageHeader } from '@/core/widgets/page_header';
 import { useSession } from '@/features/auth/session/use_session';
 import { CategoriesScreen } from '@/features/categories/screens/categories_screen';
+import { GoalsScreen } from '@/features/goals/screens/goals_screen';
 import { ProfileHeader } from '@/features/more/widgets/profile_header';
 import { ProfileScreen } from '@/features/settings/screens/profile_screen';
 import { SettingsScreen } from '@/features/settings/screens/settings_screen';
@@ -49,7 +50,7 @@ const entries: readonly Entry[] = [
     title: 'Goals',
     subtitle: 'Save towards what matters',
     icon: TrackChangesRounded,
-    page: () => <PendingFeaturePage title="Goals" />,
+    page: () => <GoalsScreen />,
   },
   {
     title: 'Categories',
