@@ -1,0 +1,131 @@
+import EditOutlined from '@material-design-icons/svg/outlined/edit.svg?react';
+import DeleteRounded from '@material-design-icons/svg/round/delete.svg?react';
+import { useRef, useState } from 'react';
+import { dataChanged } from '@/core/di/data_changed';
+import { goalsApi } from '@/core/di/services';
+import { AppBar } from '@/core/navigation/app_bar';
+import { useMounted, useNavigator } from '@/core/navigation/navigator';
+import { haptics } from '@/core/platform/haptics';
+import { Fmt } from '@/core/utils/fmt';
+import { AsyncDataView, type AsyncDataViewState } from '@/core/widgets/async_data_view';
+import { useFeedback } from '@/core/widgets/feedback';
+import type { Goal, GoalContribution } from '@/features/goals/models/goal';
+import { GoalStatus } from '@/features/goals/models/goal_status';
+import { GoalDetailSkeleton } from '@/features/goals/widgets/goal_detail_skeleton';
+import { GoalDetails } from '@/features/goals/widgets/goal_details';
+import { showGoalMoneySheet } from '@/features/goals/widgets/goal_money_sheet';
+import { showGoalReached } from '@/features/goals/widgets/goal_reached';
+import { GoalActions } from './goal_actions';
+import styles from './goal_detail_screen.module.css';
+
+export type GoalDetailScreenProps = {
+  /** The goal as the list showed it; only its id is read, and its fields until the first load. */
+  readonly goal: Goal;
+};
+
+/** One goal in full: progress, figures, a tip and its moves; adds, withdraws, edits and deletes. */
+export function GoalDetailScreen({ goal: listed }: GoalDetailScreenProps) {
+  const navigator = useNavigator();
+  const feedback = useFeedback();
+  const isShown = useMounted();
+  const view = useRef<AsyncDataViewState<readonly GoalContribution[]>>(null);
+  const [loaded, setLoaded] = useState<Goal | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Until the first load returns, the actions work on the goal the list handed in.
+  const goal = loaded ?? listed;
+
+  const load = async (): Promise<readonly GoalContribution[]> => {
+    const run = view.current?.generation;
+    const [fresh, contributions] = await Promise.all([
+      goalsApi().get(listed.id),
+      goalsApi().contributions(listed.id),
+    ]);
+    // A run that a newer one overtook must not put back an older goal, such as one from before a deposit.
+    if (isShown() && run === view.current?.generation) setLoaded(fresh);
+    return contributions;
+  };
+
+  const move = async (withdraw: boolean) => {
+    const chosen = await showGoalMoneySheet(navigator, goal, withdraw);
+    if (chosen === undefined || !isShown()) return;
+    const wasCompleted = goal.status === GoalStatus.completed;
+    setBusy(true);
+    try {
+      const moved = await goalsApi().contribute(goal.id, chosen.amount, chosen.note ?? undefined);
+      dataChanged().fire();
+      if (!isShown()) return;
+      setLoaded(moved);
+      if (moved.status !== GoalStatus.completed || wasCompleted) {
+        haptics.lightImpact();
+        feedback.showMessage(
+          chosen.amount < 0
+            ? `Withdrew ${Fmt.amount(-chosen.amount)}`
+            : `Added ${Fmt.amount(chosen.amount)} to ${moved.name}`,
+        );
+      } else {
+        haptics.mediumImpact();
+        await showGoalReached(navigator, moved);
+      }
+    } catch (error) {
+      if (isShown()) feedback.showError(error);
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    setBusy(true);
+    const deleted = await GoalActions.delete({ navigator, isShown }, goal);
+    if (!isShown()) return;
+    if (!deleted) {
+      setBusy(false);
+      return;
+    }
+    navigator.pop();
+    dataChanged().fire();
+  };
+
+  const actions = [
+    { icon: EditOutlined, tooltip: 'Edit goal', onTap: () => void GoalActions.edit(navigator, goal) },
+    { icon: DeleteRounded, tooltip: 'Delete goal', onTap: () => void remove() },
+  ];
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        actions={
+          <span className={styles.actions}>
+            {actions.map(({ icon: Icon, tooltip, onTap }) => (
+              <button
+                key={tooltip}
+                type="button"
+                className={styles.action}
+                title={tooltip}
+                aria-label={tooltip}
+                disabled={busy}
+                onClick={onTap}
+              >
+                <Icon />
+              </button>
+            ))}
+          </span>
+        }
+      />
+      <AsyncDataView
+        ref={view}
+        load={load}
+        skeleton={<GoalDetailSkeleton />}
+        refreshable
+        builder={(contributions) => (
+          <GoalDetails
+            goal={goal}
+            contributions={contributions}
+            busy={busy}
+            onAdd={() => void move(false)}
+            onWithdraw={() => void move(true)}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataChanged } from '@/core/di/data_changed';
+import { haptics } from '@/core/platform/haptics';
+import { Calendar } from '@/core/widgets/calendar';
+import type { Goal } from '@/features/goals/models/goal';
+import { renderInHost } from '@/testing/render_in_host';
+import { setUpSignedInApp } from '@/testing/signed_in_app';
+import { GoalFormScreen } from './goal_form_screen';
+import { goalShelf } from './testing/goal_shelf';
+
+const app = setUpSignedInApp();
+const shelf = goalShelf(app);
+
+beforeEach(async () => {
+  await app.signUp();
+});
+
+/** Keeps the JSON bodies of one kind of request and lets the server answer it. */
+function recordBodies(key: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  app.http.routes.set(key, (request, pass) => {
+    bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
+    return pass();
+  });
+  return bodies;
+}
+
+const nameField = () => screen.getByRole('textbox', { name: 'Goal name' });
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const save = () => screen.getByRole('button', { name: 'Save goal' });
+const formClosed = () =>
+  waitFor(() => expect(screen.queryByRole('button', { name: 'Save goal' })).toBeNull());
+
+function openForm(goal?: Goal) {
+  const user = userEvent.setup();
+  const view = renderInHost(<p>Goals</p>);
+  act(() => void view.navigator().push(<GoalFormScreen goal={goal} />));
+  return { user, ...view };
+}
+
+describe('GoalFormScreen', () => {
+  it('creates a goal from a name and a target: the first icon and colour, nothing saved, no date', async () => {
+    const bodies = recordBodies('POST /api/goals');
+    const tap = vi.spyOn(haptics, 'lightImpact');
+    const fired = vi.fn(() => expect(tap).toHaveBeenCalledTimes(1));
+    dataChanged().addListener(fired);
+    const { user } = openForm();
+
+    expect(screen.getByRole('heading', { name: 'New goal' })).toBeInTheDocument();
+    expect(nameField()).toHaveFocus();
+    expect(nameField()).toHaveAttribute('placeholder', 'e.g. Emergency fund');
+    expect(screen.getByText('No target date')).toBeInTheDocument();
+    await user.type(nameField(), '  Holiday  ');
+    await user.type(amountField(), '50,000.5');
+    await user.click(save());
+
+    await formClosed();
+    expect(screen.getByRole('status')).toHaveTextContent('Goal "Holiday" created');
+    expect(bodies).toEqual([
+      {
+        name: 'Holiday',
+        targetAmount: 50_000.5,
+        savedAmount: 0,
+        targetDate: null,
+        icon: 'savings',
+        color: '#1E7FA3',
+      },
+    ]);
+    expect(Object.keys(bodies[0] ?? {})).toEqual([
+      'name',
+      'targetAmount',
+      'savedAmount',
+      'targetDate',
+      'icon',
+      'color',
+    ]);
+    expect(fired).toHaveBeenCalledTimes(1);
+    dataChanged().removeListener(fired);
+  });
+
+  it.each([
+    ['', '1', 'Name is required'],
+    ['   ', '1', 'Name is required'],
+    [` ${'a'.repeat(101)} `, '1', 'Use at most 100 characters'],
+    ['Car', '', 'Enter an amount'],
+    ['Car', '0', 'Amount must be greater than 0'],
+    ['Car', '.', 'Enter an amount'],
+  ])('refuses the name %j with the target %j: "%s"', async (name, amount, message) => {
+    const { user } = openForm();
+    if (name !== '') await user.type(nameField(), name);
+    if (amount !== '') await user.type(amountField(), amount);
+    await user.click(save());
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(app.http.count('POST /api/goals')).toBe(0);
+  });
+
+  it('takes a name of 100 characters and a chosen icon, colour and date', async () => {
+    const bodies = recordBodies('POST /api/goals');
+    const select = vi.spyOn(haptics, 'selectionClick');
+    const { user } = openForm();
+    await user.type(nameField(), `  ${'b'.repeat(100)}  `);
+    await user.type(amountField(), '1200');
+    await user.click(screen.getByRole('button', { name: 'flight' }));
+    await user.click(screen.getByRole('button', { name: 'Colour #EC7A98' }));
+
+    await user.click(screen.getByRole('button', { name: 'Target date' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select date' });
+    await user.click(within(sheet).getByRole('button', { name: 'Next month' }));
+    const next = Calendar.shiftMonth(new Date(), 1);
+    const day = Calendar.localDay(next.getFullYear(), next.getMonth(), 5);
+    await user.click(within(sheet).getByRole('button', { name: Calendar.fullDate(day) }));
+    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(select).toHaveBeenCalled();
+
+    await user.click(save());
+    // What the form sends; the stand-in server itself allows only 60 characters.
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    const month = String(next.getMonth() + 1).padStart(2, '0');
+    expect(bodies).toEqual([
+      {
+        name: 'b'.repeat(100),
+        targetAmount: 1200,
+        savedAmount: 0,
+        targetDate: `${next.getFullYear()}-${month}-05`,
+        icon: 'flight',
+        color: '#EC7A98',
+      },
+    ]);
+  });
+
+  it.each([
+    [500, '500'],
+    [500.5, '500.50'],
+  ])(
+    'edits a goal of %d shown as %j: unchanged values go back with its saved amount',
+    async (target, shown) => {
+      shelf.add({ name: 'Bike', target, saved: 120.25, due: 20, icon: 'favorite', color: '#4FAE73' });
+      const goal = shelf.read('Bike');
+      const bodies = recordBodies(`PUT /api/goals/${goal.id}`);
+      const { user } = openForm(goal);
+
+      expect(screen.getByRole('heading', { name: 'Edit goal' })).toBeInTheDocument();
+      expect(nameField()).not.toHaveFocus();
+      expect(amountField()).toHaveValue(shown);
+      await user.click(save());
+
+      await formClosed();
+      expect(screen.getByRole('status')).toHaveTextContent('Goal saved');
+      expect(bodies).toEqual([
+        {
+          name: 'Bike',
+          targetAmount: target,
+          savedAmount: 120.25,
+          targetDate: shelf.record('Bike').targetDate,
+          icon: 'favorite',
+          color: '#4FAE73',
+        },
+      ]);
+    },
+  );
+
+  it('shows the server’s word on the name under the field until the name changes', async () => {
+    const { user } = openForm();
+    // The stand-in server allows 60 characters.
+    await user.type(nameField(), 'c'.repeat(61));
+    await user.type(amountField(), '10');
+    await user.click(save());
+
+    const message = 'Use at most 60 characters';
+    await waitFor(() => expect(nameField()).toHaveAccessibleDescription(message));
+    expect(screen.getByRole('status')).toHaveTextContent(message);
+    expect(save()).not.toHaveAttribute('aria-busy');
+    await user.type(nameField(), '{Backspace}');
+    expect(nameField()).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  it('asks before leaving only with a change: a name or another icon, not an amount that is no number', async () => {
+    const { user, navigator } = openForm();
+    const back = () => act(() => navigator().back());
+    const keepEditing = async () => {
+      expect(await screen.findByRole('dialog', { name: 'Discard your changes?' })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Keep editing' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    };
+
+    await user.type(amountField(), '.');
+    await user.click(screen.getByRole('button', { name: 'school' }));
+    back();
+    await keepEditing();
+    await user.click(screen.getByRole('button', { name: 'savings' }));
+    await user.type(nameField(), 'x');
+    back();
+    await keepEditing();
+    await user.clear(nameField());
+    back();
+    await formClosed();
+  });
+
+  it('lets an overdue goal keep its old date, but nothing earlier', async () => {
+    const last = Calendar.shiftMonth(new Date(), -1);
+    const old = Calendar.localDay(last.getFullYear(), last.getMonth(), 2);
+    shelf.add({ name: 'Late', target: 100, due: old });
+    const { user } = openForm(shelf.read('Late'));
+
+    await user.click(screen.getByRole('button', { name: 'Target date' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(within(sheet).getByRole('button', { name: Calendar.fullDate(old) })).toBeEnabled();
+    const dayBefore = Calendar.localDay(old.getFullYear(), old.getMonth(), 1);
+    expect(within(sheet).getByRole('button', { name: Calendar.fullDate(dayBefore) })).toBeDisabled();
+  });
+
+  it('clears the target date and sends null', async () => {
+    shelf.add({ name: 'Trip', target: 100, due: 10 });
+    const goal = shelf.read('Trip');
+    const bodies = recordBodies(`PUT /api/goals/${goal.id}`);
+    const { user } = openForm(goal);
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('No target date')).toBeInTheDocument();
+    await user.click(save());
+    await formClosed();
+    expect(bodies).toMatchObject([{ targetDate: null }]);
+  });
+});
