@@ -12,6 +12,7 @@ import { PageHeader } from '@/core/widgets/page_header';
 import pressable from '@/core/widgets/pressable.module.css';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { UserAvatar } from '@/core/widgets/user_avatar';
+import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
 import { type Dashboard, type GroupNameMap, loadDashboard } from '@/features/home/data/load_dashboard';
 import { BudgetHeroCard } from '@/features/home/widgets/budget_hero_card';
@@ -48,7 +49,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
   const push = (page: ReactNode) => void navigator.push(page);
   const openBudgets = () => push(<PendingFeaturePage title="Budgets" />);
   const openGoals = () => push(<GoalsScreen />);
-  const openInsights = () => push(<PendingFeaturePage title="Insights" />);
+  const openInsights = () => push(<AnalyticsScreen month={month} />);
   const addTransaction = () => void TransactionFormScreen.open(navigator);
   const openTransaction = (transaction: Transaction, groupNames: GroupNameMap) => {
     if (transaction.groupExpenseId === null) {

@@ -15,6 +15,7 @@ import type { AppIcon } from '@/core/theme/app_icons';
 import { type Feedback, useFeedback } from '@/core/widgets/feedback';
 import { MenuTile } from '@/core/widgets/menu_tile';
 import { PageHeader } from '@/core/widgets/page_header';
+import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
 import { useSession } from '@/features/auth/session/use_session';
 import { CategoriesScreen } from '@/features/categories/screens/categories_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
@@ -38,7 +39,7 @@ const entries: readonly Entry[] = [
     title: 'Insights',
     subtitle: 'Income, spending and categories',
     icon: BarChartRounded,
-    page: () => <PendingFeaturePage title="Insights" />,
+    page: () => <AnalyticsScreen />,
   },
   {
     title: 'Budgets',
