@@ -13,6 +13,7 @@ import pressable from '@/core/widgets/pressable.module.css';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { UserAvatar } from '@/core/widgets/user_avatar';
 import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
+import { BudgetsScreen } from '@/features/budgets/screens/budgets_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
 import { type Dashboard, type GroupNameMap, loadDashboard } from '@/features/home/data/load_dashboard';
 import { BudgetHeroCard } from '@/features/home/widgets/budget_hero_card';
@@ -47,7 +48,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
   const isCurrentMonth = Calendar.compareMonths(month, today) === 0;
 
   const push = (page: ReactNode) => void navigator.push(page);
-  const openBudgets = () => push(<PendingFeaturePage title="Budgets" />);
+  const openBudgets = () => push(<BudgetsScreen />);
   const openGoals = () => push(<GoalsScreen />);
   const openInsights = () => push(<AnalyticsScreen month={month} />);
   const addTransaction = () => void TransactionFormScreen.open(navigator);

@@ -17,6 +17,7 @@ import { MenuTile } from '@/core/widgets/menu_tile';
 import { PageHeader } from '@/core/widgets/page_header';
 import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
 import { useSession } from '@/features/auth/session/use_session';
+import { BudgetsScreen } from '@/features/budgets/screens/budgets_screen';
 import { CategoriesScreen } from '@/features/categories/screens/categories_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
 import { ProfileHeader } from '@/features/more/widgets/profile_header';
@@ -45,7 +46,7 @@ const entries: readonly Entry[] = [
     title: 'Budgets',
     subtitle: 'Manage your monthly budget',
     icon: DonutSmallOutlined,
-    page: () => <PendingFeaturePage title="Budgets" />,
+    page: () => <BudgetsScreen />,
   },
   {
     title: 'Goals',
