@@ -129,7 +129,8 @@ test('the demo dashboard shows the server’s figures for last month, and a grou
     await page.reload();
     await chooseMonth(page, lastMonth);
     await page.getByRole('button', { name: row }).click();
-    await expect(page.getByText(flat.name, { exact: true })).toBeVisible();
+    // The Groups tab beneath also names the group; the share view is the page on top.
+    await expect(page.getByText(flat.name, { exact: true }).last()).toBeVisible();
     await expect(
       page.getByText(`Only ${inr(expense.myShare)} counts in your personal spending.`),
     ).toBeVisible();
