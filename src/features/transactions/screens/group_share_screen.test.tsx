@@ -95,6 +95,21 @@ describe('GroupShareScreen', () => {
     expect(app.http.requests).toEqual([expenseKey, groupKey]);
   });
 
+  it('"Open group" opens the group’s home with the name it shows', async () => {
+    expenseReply(equalSplit(priya));
+    const held = heldReply();
+    app.http.routes.set(groupKey, held.route);
+    const user = userEvent.setup();
+    const { navigator } = renderInHost();
+    void navigator().push(<GroupShareScreen transaction={share} groupName="Flat 4B" />);
+
+    await user.click(await screen.findByRole('button', { name: 'Open group' }));
+    // The group's page, titled with the name while it loads.
+    expect(await screen.findByRole('heading', { name: 'Flat 4B', level: 1 })).toBeInTheDocument();
+    expect(app.http.requests).toContain(groupKey);
+    held.release();
+  });
+
   it('when the user paid, shows what the others owe, with cents where the amounts have them', async () => {
     expenseReply({
       amount: 100.5,

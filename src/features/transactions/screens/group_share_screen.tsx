@@ -3,17 +3,19 @@ import InfoIcon from '@material-design-icons/svg/round/info.svg?react';
 import { Fragment } from 'react';
 import { groupExpensesApi, groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
-import type { Navigator } from '@/core/navigation/navigator';
+import { type Navigator, useNavigator } from '@/core/navigation/navigator';
 import { Fmt } from '@/core/utils/fmt';
 import { fromCents, toCents } from '@/core/utils/money';
 import { AmountText } from '@/core/widgets/amount_text';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
+import { BusyButton } from '@/core/widgets/busy_button';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { SectionCard } from '@/core/widgets/section_card';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import type { GroupExpense } from '@/features/groups/models/group_expense';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { SplitMethod } from '@/features/groups/models/split_method';
+import { GroupHomeScreen } from '@/features/groups/screens/group_home_screen';
 import type { Transaction } from '@/features/transactions/models/transaction';
 import { GroupShareMemberRow } from '@/features/transactions/widgets/group_share_member_row';
 import styles from './group_share_screen.module.css';
@@ -81,6 +83,8 @@ type ShareContentProps = {
 };
 
 function ShareContent({ transaction, share: { expense, groupName } }: ShareContentProps) {
+  const navigator = useNavigator();
+  const { groupId } = transaction;
   const { paidBy, shares } = expense;
   const myShare = transaction.amount;
   const total = expense.amount;
@@ -154,6 +158,13 @@ function ShareContent({ transaction, share: { expense, groupName } }: ShareConte
             <span className={`${styles.note} text-body-large`}>{note}</span>
           </div>
         </SectionCard>
+      )}
+      {groupId !== null && (
+        <BusyButton
+          label="Open group"
+          icon={GroupIcon}
+          onPressed={() => void navigator.push(<GroupHomeScreen groupId={groupId} groupName={groupName} />)}
+        />
       )}
     </div>
   );
