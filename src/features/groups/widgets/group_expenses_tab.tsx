@@ -110,7 +110,7 @@ export function GroupExpensesTab({ group, month }: GroupExpensesTabProps) {
             key={run}
             first={first}
             group={group}
-            fetch={(page) => groupExpensesApi().list(group.id, query(month, page))}
+            fetchPage={(page) => groupExpensesApi().list(group.id, query(month, page))}
           />
         </div>
       )}
@@ -121,11 +121,11 @@ export function GroupExpensesTab({ group, month }: GroupExpensesTabProps) {
 type ExpensePagesProps = {
   readonly first: Paged<GroupExpense>;
   readonly group: GroupDetail;
-  readonly fetch: (page: number) => Promise<Paged<GroupExpense>>;
+  readonly fetchPage: (page: number) => Promise<Paged<GroupExpense>>;
 };
 
 /** The loaded rows in the server's order, with "Load more" while further pages exist. */
-function ExpensePages({ first, group, fetch }: ExpensePagesProps) {
+function ExpensePages({ first, group, fetchPage }: ExpensePagesProps) {
   const feedback = useFeedback();
   const isShown = useMounted();
   const [pages, setPages] = useState({ items: first.items, last: first });
@@ -137,7 +137,7 @@ function ExpensePages({ first, group, fetch }: ExpensePagesProps) {
     loadingRef.current = true;
     setLoading(true);
     try {
-      const page = await fetch(pages.last.page + 1);
+      const page = await fetchPage(pages.last.page + 1);
       if (!isShown()) return;
       setPages((before) => ({ items: [...before.items, ...page.items], last: page }));
     } catch (error) {
