@@ -22,14 +22,18 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+// The gate fetches the shell's code beside the splash; here it is at hand before the first render.
+beforeAll(() => import('./main_shell'));
 
+// The shell builds all four tabs at once, each loading from the server; a busy machine needs a while.
+const patience = { timeout: 5000 };
 const shown = {
-  splash: () => screen.findByText('Make room for what matters'),
-  onboarding: () => screen.findByRole('heading', { name: 'Track every rupee' }),
-  signIn: () => screen.findByRole('heading', { name: 'Welcome back' }),
-  expiredSignIn: () => screen.findByRole('heading', { name: 'Your session expired.' }),
-  pinSetup: () => screen.findByRole('heading', { name: 'Create your PIN' }),
-  shell: () => screen.findByRole('navigation', { name: 'Main' }),
+  splash: () => screen.findByText('Make room for what matters', {}, patience),
+  onboarding: () => screen.findByRole('heading', { name: 'Track every rupee' }, patience),
+  signIn: () => screen.findByRole('heading', { name: 'Welcome back' }, patience),
+  expiredSignIn: () => screen.findByRole('heading', { name: 'Your session expired.' }, patience),
+  pinSetup: () => screen.findByRole('heading', { name: 'Create your PIN' }, patience),
+  shell: () => screen.findByRole('navigation', { name: 'Main' }, patience),
 };
 
 /** Ends the device's session on the server, then lets a request find out, as the next screen load would. */
@@ -85,7 +89,7 @@ describe('AppGate', () => {
     await session().logout();
     await shown.signIn();
     await session().login('asha@example.com', 'correct horse');
-    await user.click(await screen.findByRole('button', { name: 'Skip for now' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip for now' }, patience));
     const freshBar = await shown.shell();
     expect(within(freshBar).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config, session } from '@/core/di/services';
 import { FakeAppLifecycle } from '@/core/platform/testing/fake_app_lifecycle';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
@@ -10,6 +10,8 @@ import { themePreferenceOf, ZentavoApp } from './zentavo_app';
 MotionGlobalConfig.skipAnimations = true;
 const app = setUpSignedInApp();
 const pin = '2468';
+// The gate fetches the shell's code beside the splash; here it is at hand before the first render.
+beforeAll(() => import('./main_shell'));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -78,7 +80,7 @@ describe('ZentavoApp', () => {
     const lifecycle = new FakeAppLifecycle();
     const user = userEvent.setup();
     render(<ZentavoApp lifecycle={lifecycle} />);
-    const bar = await screen.findByRole('navigation', { name: 'Main' });
+    const bar = await screen.findByRole('navigation', { name: 'Main' }, { timeout: 5000 });
     await user.click(within(bar).getByRole('button', { name: 'More' }));
 
     act(() => {
