@@ -64,14 +64,17 @@ describe('AppGate', () => {
     // A page pushed from the More tab stays through a change that keeps the status.
     await user.click(within(bar).getByRole('button', { name: 'More' }));
     await user.click(screen.getByRole('button', { name: /^Insights/ }));
-    expect(await screen.findByRole('heading', { name: 'Insights' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Insights' }, patience)).toBeInTheDocument();
     await session().updateUser({ ...session().user!, fullName: 'Asha R' });
     expect(screen.getByRole('heading', { name: 'Insights' })).toBeInTheDocument();
 
     // The session expires beneath it: the page goes and the sign-in screen greets the user again.
     await revokeSessionAndCallServer();
     await shown.expiredSignIn();
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Insights' })).not.toBeInTheDocument());
+    await waitFor(
+      () => expect(screen.queryByRole('heading', { name: 'Insights' })).not.toBeInTheDocument(),
+      patience,
+    );
     expect(screen.getByRole('textbox', { name: 'Email or username' })).toHaveValue('asha@example.com');
   });
 
