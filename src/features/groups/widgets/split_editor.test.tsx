@@ -18,13 +18,15 @@ const people: UserRef[] = [
 function Form({ draft, total, error }: { draft: SplitDraft; total: number; error?: string }) {
   const [, setChanges] = useState(0);
   return (
-    <SplitEditor
-      draft={draft}
-      people={people}
-      total={total}
-      error={error}
-      onChanged={() => setChanges((n) => n + 1)}
-    />
+    <form>
+      <SplitEditor
+        draft={draft}
+        people={people}
+        total={total}
+        error={error}
+        onChanged={() => setChanges((n) => n + 1)}
+      />
+    </form>
   );
 }
 
@@ -87,7 +89,8 @@ describe('SplitEditor', () => {
     await user.paste('1a2');
     expect(asha.value).toBe('1');
 
-    await user.type(box('Amount for Ben Lee'), '120');
+    await user.type(box('Amount for Ben Lee'), '120{enter}');
+    expect(box('Amount for Chen Wu')).toHaveFocus();
     expect(screen.getByText('Left: −₹21')).toBeInTheDocument();
     // Exact rows show no preview amount.
     expect(within(row('Ben Lee')).queryByText(/₹\d/)).not.toBeInTheDocument();

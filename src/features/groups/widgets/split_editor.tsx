@@ -1,7 +1,7 @@
 import AddRounded from '@material-design-icons/svg/round/add.svg?react';
 import PieChartRounded from '@material-design-icons/svg/round/pie_chart.svg?react';
 import RemoveRounded from '@material-design-icons/svg/round/remove.svg?react';
-import { Fragment, useReducer, useRef } from 'react';
+import { Fragment, type KeyboardEvent, useReducer, useRef } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { fromCents, toCents } from '@/core/utils/money';
@@ -184,6 +184,15 @@ export function SplitEditor({ draft, people, total, onChanged, error }: SplitEdi
   );
 }
 
+/** The keyboard's "next" key moves on to the next box or field of the form instead of submitting it. */
+function nextOnEnter(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const input = event.currentTarget;
+  const fields = [...(input.form?.querySelectorAll<HTMLElement>('input[type="text"], textarea') ?? [])];
+  (fields[fields.indexOf(input) + 1] ?? input).focus();
+}
+
 type NumberBoxProps = {
   readonly text: string;
   readonly label: string;
@@ -206,6 +215,7 @@ function NumberBox({ text, label, prefix, suffix, onChanged }: NumberBoxProps) {
         aria-label={label}
         placeholder="0"
         value={text}
+        onKeyDown={nextOnEnter}
         onChange={(event) => {
           const filtered = boxCharacters(event.target.value);
           if (filtered === text) event.target.value = text;
