@@ -257,6 +257,30 @@ describe('BudgetsScreen', () => {
     expect(budgets.limits(thisMonth)).toEqual([]);
   });
 
+  it('acts on the month it shows when another month failed to load', async () => {
+    budgets.set(thisMonth, 900);
+    budgets.set(lastMonth, 400);
+    const { user } = show();
+    await heroLabel(thisMonth);
+    app.http.routes.set(get, offline);
+    await chooseMonth(user, thisMonth, lastMonth);
+    await waitFor(() => expect(app.http.count(get)).toBe(2));
+    // The header moved on; this month's card stays and is still named by its month.
+    expect(screen.getByRole('button', { name: Fmt.month(lastMonth).toUpperCase() })).toBeInTheDocument();
+    expect(await heroLabel(thisMonth)).toBeInTheDocument();
+
+    await user.click(within(await openMenu(user)).getByRole('menuitem', { name: 'Delete monthly budget' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete budget?' });
+    expect(
+      within(dialog).getByText(`Delete the monthly budget for ${Fmt.month(thisMonth)}?`),
+    ).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    await user.click(await screen.findByRole('button', { name: 'Undo' }));
+    expect(await screen.findByText('Restored')).toBeInTheDocument();
+    expect(budgets.limits(thisMonth)).toEqual(['Overall 900']);
+    expect(budgets.limits(lastMonth)).toEqual(['Overall 400']);
+  });
+
   it('leaves a swiped row in place when the delete is cancelled, and sends nothing', async () => {
     budgets.set(thisMonth, 300, 'Dining');
     const { user } = show();
