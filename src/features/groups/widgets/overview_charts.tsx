@@ -9,7 +9,8 @@ import type { GroupTrendPoint } from '@/features/groups/models/group_trend';
 import styles from './overview_charts.module.css';
 import type { DonutSlice } from './overview_figures';
 
-const animation = { isAnimationActive: true, animationDuration: 300, animationEasing: 'linear' } as const;
+// Off for users who ask for reduced motion.
+const animation = { isAnimationActive: 'auto', animationDuration: 300, animationEasing: 'linear' } as const;
 
 /** The element's width, followed as it changes; 0 until it has been laid out. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
