@@ -117,10 +117,14 @@ describe('GoalDetailScreen', () => {
       return pass();
     });
 
+    const fired = vi.fn(() => expect(tap).toHaveBeenCalledTimes(1));
+    dataChanged().addListener(fired);
+
     await moveMoney(user, 'Add money', '250.5', ' Bonus ');
     await waitFor(() => expect(snackBar()).toHaveTextContent(`Added ${Fmt.amount(250.5)} to Trip`));
+    dataChanged().removeListener(fired);
     expect(bodies).toEqual([{ amount: 250.5, note: 'Bonus' }]);
-    expect(tap).toHaveBeenCalledTimes(1);
+    expect(fired).toHaveBeenCalledTimes(1);
     expect(stat('Saved')).toBe(Fmt.amount(350.5));
     expect(await screen.findByText(`${Fmt.date(new Date())} · Bonus`)).toBeInTheDocument();
     expect(button('Add money')).toBeEnabled();

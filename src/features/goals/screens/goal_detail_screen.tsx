@@ -45,26 +45,31 @@ export function GoalDetailScreen({ goal: listed }: GoalDetailScreenProps) {
     return contributions;
   };
 
+  // The goal as shown now, read after the sheet closes; a reload may have come in meanwhile.
+  const shown = useRef(goal);
+  shown.current = goal;
+
   const move = async (withdraw: boolean) => {
     const chosen = await showGoalMoneySheet(navigator, goal, withdraw);
     if (chosen === undefined || !isShown()) return;
-    const wasCompleted = goal.status === GoalStatus.completed;
+    const before = shown.current;
     setBusy(true);
     try {
-      const moved = await goalsApi().contribute(goal.id, chosen.amount, chosen.note ?? undefined);
+      const moved = await goalsApi().contribute(before.id, chosen.amount, chosen.note ?? undefined);
+      const reached = moved.status === GoalStatus.completed && before.status !== GoalStatus.completed;
+      if (reached) haptics.mediumImpact();
+      else haptics.lightImpact();
       dataChanged().fire();
       if (!isShown()) return;
       setLoaded(moved);
-      if (moved.status !== GoalStatus.completed || wasCompleted) {
-        haptics.lightImpact();
+      if (reached) {
+        await showGoalReached(navigator, moved);
+      } else {
         feedback.showMessage(
           chosen.amount < 0
             ? `Withdrew ${Fmt.amount(-chosen.amount)}`
             : `Added ${Fmt.amount(chosen.amount)} to ${moved.name}`,
         );
-      } else {
-        haptics.mediumImpact();
-        await showGoalReached(navigator, moved);
       }
     } catch (error) {
       if (isShown()) feedback.showError(error);

@@ -149,7 +149,7 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
           label="Target date"
           value={targetDate ?? undefined}
           onChanged={(date) => {
-            haptics.selectionClick();
+            if (date) haptics.selectionClick();
             setTargetDate(date ?? null);
           }}
           firstDate={firstDate}
