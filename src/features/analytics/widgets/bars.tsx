@@ -113,7 +113,6 @@ export function Bars({ buckets, width, height }: BarsProps) {
               dataKey={key}
               position="top"
               offset={4}
-              className={styles.value}
               formatter={(value) => (typeof value === 'number' ? Fmt.amount(value) : '')}
             />
           )}
