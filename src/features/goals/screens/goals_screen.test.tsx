@@ -6,7 +6,7 @@ import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
 import { renderInHost } from '@/testing/render_in_host';
-import { offline } from '@/testing/routed_http_client';
+import { heldReply, offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalsScreen } from './goals_screen';
 import { goalShelf } from './testing/goal_shelf';
@@ -136,6 +136,20 @@ describe('GoalsScreen', () => {
     await waitFor(() => expect(app.http.count('GET /api/goals')).toBe(3));
     expect(cardNames()).toEqual(['Done', 'Also done']);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('shows the placeholder of a summary, a filter and two cards until the first answer', async () => {
+    shelf.add({ name: 'Trip', target: 1000 });
+    const held = heldReply();
+    app.http.routes.set('GET /api/goals', held.route);
+    openList();
+    await held.answered;
+    const [layer] = screen.getAllByTestId('skeleton-card').map((card) => card.parentElement);
+    expect(within(layer!).getAllByTestId('skeleton-card')).toHaveLength(2);
+    expect(screen.queryByText('Total saved')).toBeNull();
+    held.release();
+    expect(await screen.findByText('Total saved')).toBeInTheDocument();
+    expect(screen.queryByTestId('skeleton-card')).toBeNull();
   });
 
   it('shows the error view with "Retry" while nothing has loaded', async () => {
