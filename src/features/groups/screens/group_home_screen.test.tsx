@@ -76,6 +76,7 @@ describe('GroupHomeScreen', () => {
     expect(monthButton()).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Expenses' }));
     expect(monthButton()).toHaveAccessibleName(`Month: ${Fmt.month(earlier)}. Tap to change`);
+    expect(await screen.findByRole('button', { name: 'Add expense' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Overview' }));
     await waitFor(() => expect(screen.getAllByText(Fmt.month(earlier))).toHaveLength(2));
   });

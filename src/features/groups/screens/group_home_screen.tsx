@@ -10,6 +10,7 @@ import { MonthSelector } from '@/core/widgets/month_selector';
 import { type PillSegment, PillSegmented } from '@/core/widgets/pill_segmented';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
+import { GroupExpensesTab } from '@/features/groups/widgets/group_expenses_tab';
 import { GroupHeader } from '@/features/groups/widgets/group_header';
 import { PendingTab } from '@/features/groups/widgets/pending_tab';
 import { ToolButton } from '@/features/groups/widgets/tool_button';
@@ -42,7 +43,7 @@ export function GroupHomeScreen({ groupId, groupName }: GroupHomeScreenProps) {
       case 'overview':
         return <GroupOverviewTab group={group} month={month} />;
       case 'expenses':
-        return <PendingTab title="Expenses" />;
+        return <GroupExpensesTab group={group} month={month} />;
       case 'balances':
         return <PendingTab title="Balances" />;
       case 'activity':
