@@ -1,10 +1,14 @@
+import InfoIcon from '@material-design-icons/svg/round/info.svg?react';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupType } from '@/features/groups/models/group_type';
 import { asha, ben, groupDetailJson } from '@/testing/builders/group';
+import { DashedAddCard } from './dashed_add_card';
 import { GroupAvatar } from './group_avatar';
 import { GroupIdentityRow } from './group_identity_row';
+import { InfoNote } from './info_note';
 import { MemberAvatar } from './member_avatar';
 import { MemberStack } from './member_stack';
 
@@ -86,5 +90,28 @@ describe('GroupIdentityRow and GroupAvatar', () => {
     expect(trip!.style.background).toBe('rgb(237, 230, 250)');
     // An unknown key still draws the fallback icon, at 0.46 of the size.
     expect(trip!.querySelector('svg')).toHaveAttribute('width', String(60 * 0.46));
+  });
+});
+
+describe('InfoNote and DashedAddCard', () => {
+  it('shows a note with or without its title', () => {
+    const { rerender } = render(
+      <InfoNote
+        icon={InfoIcon}
+        title="Asha is the owner of this group."
+        text="The owner role cannot be changed here."
+      />,
+    );
+    expect(screen.getByText('Asha is the owner of this group.')).toBeInTheDocument();
+    rerender(<InfoNote icon={InfoIcon} text="Only you see this." />);
+    expect(screen.queryByText('Asha is the owner of this group.')).toBeNull();
+    expect(screen.getByText('Only you see this.')).toBeInTheDocument();
+  });
+
+  it('runs its action as a button named by its label', async () => {
+    const onTap = vi.fn();
+    render(<DashedAddCard label="Add goal" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Add goal' }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
