@@ -3,6 +3,9 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 type Category = { id: string; name: string; type: 'Income' | 'Expense' };
 type Entry = readonly [category: string, amount: number];
 
+// A phone: the year's groups are touched, not hovered.
+test.use({ hasTouch: true });
+
 const password = 'insights pass 1';
 
 /** Money as the app shows it in rupees with two decimals, U+2212 for minus. */
@@ -150,7 +153,7 @@ test('insights of a month: figures, trend bars and their net, a year in a toolti
   const tick = page.locator('.recharts-xAxis-tick-labels text', { hasText: short });
   const box = await tick.boundingBox();
   if (box === null) throw new Error('The month label is not on screen.');
-  await page.mouse.move(box.x + box.width / 2, box.y - 40);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y - 40);
   const tooltip = page.getByText(`Income ${inr(income)}`, { exact: true });
   await expect(tooltip).toBeVisible();
   await expect(page.getByText(`Expense ${inr(expenses)}`, { exact: true })).toBeVisible();
