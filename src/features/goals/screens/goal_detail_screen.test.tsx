@@ -27,7 +27,10 @@ async function openDetail(fields: ShelfGoal, moves: readonly (readonly [number, 
   for (const [amount, note] of moves) shelf.move(fields.name, amount, note ?? null);
   const user = userEvent.setup();
   const view = renderInHost(<p>List</p>);
-  act(() => void view.navigator().push(<GoalDetailScreen goal={shelf.read(fields.name)} />));
+  const goal = await shelf.read(fields.name);
+  // The detail's own requests are the ones that count.
+  app.http.requests.length = 0;
+  act(() => void view.navigator().push(<GoalDetailScreen goal={goal} />));
   await screen.findByRole('heading', { name: fields.name });
   return { user, ...view };
 }
@@ -199,7 +202,7 @@ describe('GoalDetailScreen', () => {
 
   it('shows the error view with "Retry" when either request of the first load fails', async () => {
     shelf.add({ name: 'Trip', target: 1000 });
-    const goal = shelf.read('Trip');
+    const goal = await shelf.read('Trip');
     app.http.routes.set(`GET /api/goals/${goal.id}/contributions`, offline);
     const user = userEvent.setup();
     const view = renderInHost(<p>List</p>);

@@ -138,7 +138,7 @@ describe('GoalFormScreen', () => {
     'edits a goal of %d shown as %j: unchanged values go back with its saved amount',
     async (target, shown) => {
       shelf.add({ name: 'Bike', target, saved: 120.25, due: 20, icon: 'favorite', color: '#4FAE73' });
-      const goal = shelf.read('Bike');
+      const goal = await shelf.read('Bike');
       const bodies = recordBodies(`PUT /api/goals/${goal.id}`);
       const { user } = openForm(goal);
 
@@ -203,7 +203,7 @@ describe('GoalFormScreen', () => {
     const last = Calendar.shiftMonth(new Date(), -1);
     const old = Calendar.localDay(last.getFullYear(), last.getMonth(), 2);
     shelf.add({ name: 'Late', target: 100, due: old });
-    const { user } = openForm(shelf.read('Late'));
+    const { user } = openForm(await shelf.read('Late'));
 
     await user.click(screen.getByRole('button', { name: 'Target date' }));
     const sheet = await screen.findByRole('dialog', { name: 'Select date' });
@@ -214,7 +214,7 @@ describe('GoalFormScreen', () => {
 
   it('clears the target date and sends null', async () => {
     shelf.add({ name: 'Trip', target: 100, due: 10 });
-    const goal = shelf.read('Trip');
+    const goal = await shelf.read('Trip');
     const bodies = recordBodies(`PUT /api/goals/${goal.id}`);
     const { user } = openForm(goal);
     await user.click(screen.getByRole('button', { name: 'Clear' }));

@@ -1,8 +1,7 @@
-import { session } from '@/core/di/services';
+import { goalsApi, session } from '@/core/di/services';
 import { LocalDate } from '@/core/utils/local_date';
-import { Goal } from '@/features/goals/models/goal';
+import type { Goal } from '@/features/goals/models/goal';
 import type { SignedInApp } from '@/testing/signed_in_app';
-import { goalFigures } from '../../../../../server/goals/goal_routes';
 
 export type ShelfGoal = {
   readonly name: string;
@@ -25,11 +24,8 @@ export function goalShelf(app: SignedInApp) {
     if (!found) throw new Error(`No goal named ${name}.`);
     return found;
   };
-  /** The goal as the server sends it, read as the app reads it. */
-  const read = (name: string): Goal => {
-    const { id, targetDate, icon, color, createdAt, ...figures } = record(name);
-    return Goal.fromJson({ id, name, ...goalFigures(figures), targetDate, icon, color, createdAt });
-  };
+  /** The goal as the app reads it from the server. */
+  const read = (name: string): Promise<Goal> => goalsApi().get(record(name).id);
 
   return {
     add: ({ name, target, saved = 0, due, icon = 'savings', color = '#1E7FA3' }: ShelfGoal) =>
