@@ -58,6 +58,7 @@ describe('AnalyticsScreen', () => {
     const thisMonth = Fmt.month(new Date());
     expect(screen.getByRole('button', { name: `Month: ${thisMonth}. Tap to change` })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Month' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByTestId('skeleton-card')).not.toHaveLength(0);
 
     expect(await screen.findByRole('heading', { name: 'No data this month' })).toBeInTheDocument();
     expect(figure('Income ₹0.00')).toBeInTheDocument();
@@ -69,6 +70,19 @@ describe('AnalyticsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Week' }));
     expect(screen.getByRole('button', { name: 'Week' })).toHaveAttribute('aria-pressed', 'true');
     expect(app.http.count(trend)).toBe(0);
+
+    // Nothing after the current month can be chosen.
+    await user.click(screen.getByRole('button', { name: `Month: ${thisMonth}. Tap to change` }));
+    const next = LocalDate.addMonths(LocalDate.startOfMonth(new Date()), 1);
+    if (next.getFullYear() === new Date().getFullYear()) {
+      expect(await screen.findByRole('button', { name: Fmt.month(next) })).toBeDisabled();
+    } else {
+      expect(await screen.findByRole('button', { name: 'Next year' })).toBeDisabled();
+    }
+    await user.keyboard('{Escape}');
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Next year' })).not.toBeInTheDocument(),
+    );
 
     await user.click(screen.getByRole('button', { name: 'Add transaction' }));
     expect(await screen.findByRole('heading', { name: 'Add transaction' })).toBeInTheDocument();

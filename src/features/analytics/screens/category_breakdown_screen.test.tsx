@@ -67,6 +67,7 @@ describe('CategoryBreakdownScreen', () => {
 
     expect(screen.getByRole('heading', { name: 'Categories' })).toBeInTheDocument();
     expect(screen.getByText('MARCH 2025')).toBeInTheDocument();
+    expect(screen.getAllByTestId('skeleton-card')).not.toHaveLength(0);
     expect(await screen.findByRole('heading', { name: 'Spending by category' })).toBeInTheDocument();
     expect(screen.getByText('₹1,500.50 • March 2025')).toBeInTheDocument();
     expect(screen.getByText('Total spent')).toBeInTheDocument();
