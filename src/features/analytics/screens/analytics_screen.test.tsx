@@ -182,6 +182,18 @@ describe('AnalyticsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
+  it('keeps the caption of the chart on show when the chart for another period fails', async () => {
+    await recordInMarch([[EntryType.income, 10, 2]]);
+    const { user } = renderScreen(march);
+    await screen.findByRole('group', { name: 'Net savings · March 2025 ₹10.00' });
+
+    app.http.routes.set(trend, offline);
+    await user.click(screen.getByRole('button', { name: 'Week' }));
+    await vi.waitFor(() => expect(app.http.count(trend)).toBe(2));
+    expect(screen.getByRole('button', { name: 'Week' })).toHaveAttribute('aria-pressed', 'true');
+    expect(netCard()).toHaveAccessibleName('Net savings · March 2025 ₹10.00');
+  });
+
   it('shows a failed chart with "Retry" under the figures', async () => {
     await recordInMarch([[EntryType.income, 10, 2]]);
     app.http.routes.set(trend, offline);

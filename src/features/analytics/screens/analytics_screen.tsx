@@ -41,6 +41,9 @@ export type AnalyticsScreenProps = {
 
 const incomeBlue: HexColor = '#1F5FD6';
 
+/** A trend with the month it was asked for. */
+type LoadedTrend = Readonly<{ trend: Trend; month: Date }>;
+
 const periodSegments: readonly PillSegment<TrendPeriod>[] = [
   TrendPeriod.weekly,
   TrendPeriod.monthly,
@@ -70,7 +73,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
   const [shownMonth, setShownMonth] = useState(() => LocalDate.startOfMonth(month ?? new Date()));
   const [period, setPeriod] = useState<TrendPeriod>(TrendPeriod.monthly);
   const overviewView = useRef<AsyncDataViewState<Overview>>(null);
-  const trendView = useRef<AsyncDataViewState<Trend>>(null);
+  const trendView = useRef<AsyncDataViewState<LoadedTrend>>(null);
   const year = shownMonth.getFullYear();
   const monthNumber = shownMonth.getMonth() + 1;
 
@@ -90,12 +93,18 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
 
   const openCategories = () => void CategoryBreakdownScreen.open(navigator, shownMonth, EntryType.expense);
 
-  const trendContent = (trend: Trend) => {
+  const loadTrend = async (): Promise<LoadedTrend> => {
+    const month = shownMonth;
+    return { trend: await analyticsApi().trend(period, month), month };
+  };
+
+  // The caption names what the bars show, which stays the last loaded trend while another loads or fails.
+  const trendContent = ({ trend, month: loadedMonth }: LoadedTrend) => {
     const buckets = chartBuckets(trend);
     return (
       <div className={styles.stack}>
         <TrendChartCard buckets={buckets} />
-        <NetSavingsCard amount={netOf(buckets)} caption={periodCaption(period, shownMonth)} />
+        <NetSavingsCard amount={netOf(buckets)} caption={periodCaption(trend.period, loadedMonth)} />
       </div>
     );
   };
@@ -112,7 +121,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
         <div className={styles.trend}>
           <AsyncDataView
             ref={trendView}
-            load={() => analyticsApi().trend(period, shownMonth)}
+            load={loadTrend}
             reloadKey={[year, monthNumber, period.wire]}
             skeleton={<InsightsSkeleton showKpis={false} />}
             builder={trendContent}
