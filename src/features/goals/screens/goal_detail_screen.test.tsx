@@ -10,7 +10,7 @@ import { heldReply, offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalDetailScreen } from './goal_detail_screen';
 import { GoalsScreen } from './goals_screen';
-import { goalShelf, type ShelfGoal } from './testing/goal_shelf';
+import { goalShelf, recordBodies, type ShelfGoal } from './testing/goal_shelf';
 
 const app = setUpSignedInApp();
 const shelf = goalShelf(app);
@@ -111,14 +111,9 @@ describe('GoalDetailScreen', () => {
   });
 
   it('adds money: sends the move, tells the user, and shows the new figures and row', async () => {
-    const bodies: unknown[] = [];
     const tap = vi.spyOn(haptics, 'lightImpact');
     const { user } = await openDetail({ name: 'Trip', target: 1000, saved: 100 });
-    const id = shelf.record('Trip').id;
-    app.http.routes.set(`POST /api/goals/${id}/contributions`, (request, pass) => {
-      bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-      return pass();
-    });
+    const bodies = recordBodies(app, `POST /api/goals/${shelf.record('Trip').id}/contributions`);
 
     const fired = vi.fn(() => expect(tap).toHaveBeenCalledTimes(1));
     dataChanged().addListener(fired);
@@ -250,11 +245,7 @@ describe('GoalDetailScreen', () => {
     await waitFor(() => expect(stat('Saved')).toBe(Fmt.amount(105)));
     await user.click(button('Edit goal'));
     expect(await screen.findByRole('heading', { name: 'Edit goal' })).toBeInTheDocument();
-    const bodies: Record<string, unknown>[] = [];
-    app.http.routes.set(`PUT /api/goals/${shelf.record('Trip').id}`, (request, pass) => {
-      bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-      return pass();
-    });
+    const bodies = recordBodies(app, `PUT /api/goals/${shelf.record('Trip').id}`);
     await user.click(button('Save goal'));
     await waitFor(() => expect(bodies).toMatchObject([{ savedAmount: 105 }]));
   });

@@ -8,24 +8,15 @@ import type { Goal } from '@/features/goals/models/goal';
 import { renderInHost } from '@/testing/render_in_host';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalFormScreen } from './goal_form_screen';
-import { goalShelf } from './testing/goal_shelf';
+import { goalShelf, recordBodies } from './testing/goal_shelf';
 
 const app = setUpSignedInApp();
 const shelf = goalShelf(app);
+const bodiesOf = (key: string) => recordBodies(app, key);
 
 beforeEach(async () => {
   await app.signUp();
 });
-
-/** Keeps the JSON bodies of one kind of request and lets the server answer it. */
-function recordBodies(key: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  app.http.routes.set(key, (request, pass) => {
-    bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-    return pass();
-  });
-  return bodies;
-}
 
 const nameField = () => screen.getByRole('textbox', { name: 'Goal name' });
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
@@ -42,7 +33,7 @@ function openForm(goal?: Goal) {
 
 describe('GoalFormScreen', () => {
   it('creates a goal from a name and a target: the first icon and colour, nothing saved, no date', async () => {
-    const bodies = recordBodies('POST /api/goals');
+    const bodies = bodiesOf('POST /api/goals');
     const tap = vi.spyOn(haptics, 'lightImpact');
     const fired = vi.fn(() => expect(tap).toHaveBeenCalledTimes(1));
     dataChanged().addListener(fired);
@@ -97,7 +88,7 @@ describe('GoalFormScreen', () => {
   });
 
   it('takes a name of 100 characters and a chosen icon, colour and date', async () => {
-    const bodies = recordBodies('POST /api/goals');
+    const bodies = bodiesOf('POST /api/goals');
     const select = vi.spyOn(haptics, 'selectionClick');
     const { user } = openForm();
     await user.type(nameField(), `  ${'b'.repeat(100)}  `);
@@ -139,7 +130,7 @@ describe('GoalFormScreen', () => {
     async (target, shown) => {
       shelf.add({ name: 'Bike', target, saved: 120.25, due: 20, icon: 'favorite', color: '#4FAE73' });
       const goal = await shelf.read('Bike');
-      const bodies = recordBodies(`PUT /api/goals/${goal.id}`);
+      const bodies = bodiesOf(`PUT /api/goals/${goal.id}`);
       const { user } = openForm(goal);
 
       expect(screen.getByRole('heading', { name: 'Edit goal' })).toBeInTheDocument();
@@ -215,7 +206,7 @@ describe('GoalFormScreen', () => {
   it('clears the target date and sends null', async () => {
     shelf.add({ name: 'Trip', target: 100, due: 10 });
     const goal = await shelf.read('Trip');
-    const bodies = recordBodies(`PUT /api/goals/${goal.id}`);
+    const bodies = bodiesOf(`PUT /api/goals/${goal.id}`);
     const { user } = openForm(goal);
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByText('No target date')).toBeInTheDocument();
