@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { analyticsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
 import { AppBar } from '@/core/navigation/app_bar';
-import { type Navigator, useNavigator } from '@/core/navigation/navigator';
+import { useNavigator } from '@/core/navigation/navigator';
 import { haptics } from '@/core/platform/haptics';
 import type { HexColor } from '@/core/theme/app_colors';
 import { Fmt } from '@/core/utils/fmt';
@@ -191,7 +191,3 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
     </div>
   );
 }
-
-/** Pushes the screen for a month (absent: the current one). */
-AnalyticsScreen.open = (navigator: Navigator, month?: Date): Promise<void> =>
-  navigator.push(<AnalyticsScreen month={month} />).then(() => undefined);
