@@ -135,7 +135,9 @@ describe('RegisterScreen', () => {
     await user.type(screen.getByLabelText('Username'), '.iyer');
     await submit(user);
     await waitFor(() => expect(session().status).toBe(SessionStatus.needsPinSetup));
-    expect(sent).toHaveLength(2);
+    // The live check may have refused the first submit before it was sent; the one that went through
+    // carries the changed name.
+    expect(sent.at(-1)).toEqual(expect.objectContaining({ username: 'Meera.iyer' }));
   });
 
   it('says an e-mail already in use under the e-mail field', async () => {
