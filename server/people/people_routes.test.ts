@@ -84,3 +84,21 @@ describe('setting the user name', () => {
     expect((await call('PUT', '/api/auth/me/username', { username: 'x.y.z' })).status).toBe(401);
   });
 });
+
+describe('people search', () => {
+  it('finds user names by their start (a leading "@" and case ignored) and full names by any part, never the caller', async () => {
+    const token = await register('search.me');
+    await register('priya.s');
+    const search = (q: string, as?: string) =>
+      call('GET', `/api/people/search?q=${encodeURIComponent(q)}`, undefined, as);
+    const found = await search('@PRIYA', token);
+    expect(found.status).toBe(200);
+    expect(found.body).toEqual([{ id: expect.any(String), fullName: 'Ravi Menon', username: 'priya.s' }]);
+    const byName = (await search('menon', token)).body;
+    expect(byName).toContainEqual(expect.objectContaining({ username: 'priya.s' }));
+    expect(byName).not.toContainEqual(expect.objectContaining({ username: 'search.me' }));
+    expect((await search('iya.s', token)).body).toEqual([]);
+    expect((await search('  ', token)).body).toEqual([]);
+    expect((await search('priya')).status).toBe(401);
+  });
+});

@@ -6,8 +6,10 @@ import { normalizeUsername, usernameFormatError } from '../auth/username_rules';
 import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../problem';
 
 const takenMessage = 'This username is taken.';
+/** The most people one search answers with. */
+const searchLimit = 10;
 
-/** The user-name endpoints: the check under /api/people and the change under /api/auth/me. */
+/** The people search and the user-name check under /api/people, and the change under /api/auth/me. */
 export function peopleRoutes() {
   const routes = new Hono<AppEnv>();
 
@@ -22,6 +24,23 @@ export function peopleRoutes() {
       return c.json({ available: false, reason: takenMessage });
     }
     return c.json({ available: true, reason: null });
+  });
+
+  // People to invite: user names starting with the text (a leading "@" ignored) or full names holding it.
+  routes.get('/people/search', (c) => {
+    const me = requireUser(c);
+    const text = normalizeUsername(c.req.query('q') ?? '');
+    if (text === '') return c.json([]);
+    const found = c.var.store.users
+      .all()
+      .filter(
+        (user) =>
+          user.id !== me.id &&
+          (user.username?.startsWith(text) === true || user.fullName.toLowerCase().includes(text)),
+      )
+      .slice(0, searchLimit)
+      .map((user) => ({ id: user.id, fullName: user.fullName, username: user.username }));
+    return c.json(found);
   });
 
   routes.put('/auth/me/username', async (c) => {
