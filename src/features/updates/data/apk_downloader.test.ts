@@ -1,0 +1,279 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StreamedResponse, StreamingHttpClient } from '@/core/network/streaming_http_client';
+import { sha256Hex } from '@/core/platform/crypto';
+import { FakePackageInstaller } from '@/core/platform/testing/fake_package_installer';
+import { MemoryTempFiles } from '@/core/platform/testing/memory_temp_files';
+import { UpdateException } from '@/features/updates/models/update_exception';
+import { buildAppRelease } from '@/testing/builders/app_release';
+import {
+  ApkDownloader,
+  cancelledMessage,
+  connectionMessage,
+  damagedMessage,
+  downloadLimitMs,
+  httpMessage,
+} from './apk_downloader';
+import { ApkInstaller, packageMimeType } from './apk_installer';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+/** A package body handed out chunk by chunk, each only when the test sends it. */
+class ScriptedBody {
+  private readonly _waiting: ((chunk: Uint8Array | undefined) => void)[] = [];
+  private readonly _queued: (Uint8Array | undefined)[] = [];
+  cancelled = false;
+
+  send(chunk: Uint8Array | undefined): void {
+    const reader = this._waiting.shift();
+    if (reader) reader(chunk);
+    else this._queued.push(chunk);
+  }
+
+  response(status: number, contentLength: number | undefined): StreamedResponse {
+    return {
+      status,
+      contentLength,
+      read: () =>
+        this._queued.length > 0
+          ? Promise.resolve(this._queued.shift())
+          : new Promise((resolve) => this._waiting.push(resolve)),
+      cancel: () => {
+        this.cancelled = true;
+      },
+    };
+  }
+}
+
+function setUp(responses: StreamedResponse[]) {
+  const files = new MemoryTempFiles();
+  const urls: string[] = [];
+  const client: StreamingHttpClient = {
+    get: async (url) => {
+      urls.push(url);
+      const next = responses.shift();
+      if (!next) throw new Error('unexpected download');
+      return next;
+    },
+  };
+  return { files, urls, downloader: new ApkDownloader(client, () => files) };
+}
+
+const wholeBody = (status: number, length: number | undefined, ...chunks: Uint8Array[]) => {
+  const body = new ScriptedBody();
+  for (const chunk of chunks) body.send(chunk);
+  body.send(undefined);
+  return body.response(status, length);
+};
+
+const names = async (files: MemoryTempFiles) =>
+  (
+    await Promise.all(
+      ['zentavo-28.apk', 'zentavo-28.apk.part-1', 'zentavo-28.apk.part-2'].map((n) => files.size(n)),
+    )
+  )
+    .map((size, i) => (size === undefined ? undefined : i))
+    .filter((i) => i !== undefined);
+
+afterEach(() => vi.useRealTimers());
+
+describe('ApkDownloader.download', () => {
+  it('writes the chunks to zentavo-<code>.apk, reporting progress against the content length', async () => {
+    const { files, downloader, urls } = setUp([wholeBody(200, 5, bytes(1, 2), bytes(3, 4, 5))]);
+    const progress: [number, number][] = [];
+    const file = await downloader.download(
+      buildAppRelease(),
+      () => false,
+      (r, t) => progress.push([r, t]),
+    );
+    expect(file.name).toBe('zentavo-28.apk');
+    expect(urls).toEqual(['https://downloads.example.com/zentavo-28.apk']);
+    expect(progress).toEqual([
+      [2, 5],
+      [5, 5],
+    ]);
+    expect(await files.size('zentavo-28.apk')).toBe(5);
+    expect(await names(files)).toEqual([0]);
+  });
+
+  it('falls back to the release size, which may be 0, without a content length', async () => {
+    const { downloader } = setUp([wholeBody(200, undefined, bytes(1))]);
+    const totals: number[] = [];
+    await downloader.download(
+      buildAppRelease({ sizeBytes: 0 }),
+      () => false,
+      (_, t) => totals.push(t),
+    );
+    expect(totals).toEqual([0]);
+  });
+
+  it('overwrites an earlier download of the same release', async () => {
+    const { files, downloader } = setUp([wholeBody(200, 3, bytes(1, 2, 3)), wholeBody(200, 1, bytes(9))]);
+    await downloader.download(
+      buildAppRelease(),
+      () => false,
+      () => {},
+    );
+    await downloader.download(
+      buildAppRelease(),
+      () => false,
+      () => {},
+    );
+    expect(await files.size('zentavo-28.apk')).toBe(1);
+  });
+
+  it.each([204, 206, 404, 500])(
+    'fails with the HTTP text for status %i and writes nothing',
+    async (status) => {
+      const { files, downloader } = setUp([wholeBody(status, 1, bytes(1))]);
+      await expect(
+        downloader.download(
+          buildAppRelease(),
+          () => false,
+          () => {},
+        ),
+      ).rejects.toEqual(new UpdateException(httpMessage(status)));
+      expect(await names(files)).toEqual([]);
+    },
+  );
+
+  it.each(['not a url', 'file:///data/evil.apk', 'data:application/octet-stream,AA'])(
+    'refuses the address %j with the connection text',
+    async (downloadUrl) => {
+      const { downloader, urls } = setUp([]);
+      await expect(
+        downloader.download(
+          buildAppRelease({ downloadUrl }),
+          () => false,
+          () => {},
+        ),
+      ).rejects.toThrow(connectionMessage);
+      expect(urls).toEqual([]);
+    },
+  );
+
+  it('stops at the next chunk once cancelled, deleting the partial file', async () => {
+    const body = new ScriptedBody();
+    const { files, downloader } = setUp([body.response(200, 4)]);
+    let cancelled = false;
+    const run = downloader.download(
+      buildAppRelease(),
+      () => cancelled,
+      () => {},
+    );
+    body.send(bytes(1, 2));
+    await vi.waitFor(async () => expect(await files.size('zentavo-28.apk.part-1')).toBe(2));
+    cancelled = true;
+    body.send(bytes(3, 4));
+    const failure = await run.catch((error: unknown) => error);
+    expect(failure).toEqual(new UpdateException(cancelledMessage, { cancelled: true }));
+    expect((failure as UpdateException).cancelled).toBe(true);
+    expect(body.cancelled).toBe(true);
+    expect(await names(files)).toEqual([]);
+  });
+
+  it('fails with the connection text when the body stalls for 30 seconds', async () => {
+    vi.useFakeTimers();
+    const body = new ScriptedBody();
+    const { files, downloader } = setUp([body.response(200, 4)]);
+    const run = downloader.download(
+      buildAppRelease(),
+      () => false,
+      () => {},
+    );
+    const failure = run.catch((error: unknown) => error);
+    body.send(bytes(1, 2));
+    await vi.advanceTimersByTimeAsync(downloadLimitMs - 1);
+    expect(await files.size('zentavo-28.apk.part-1')).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toEqual(new UpdateException(connectionMessage));
+    expect(await names(files)).toEqual([]);
+  });
+
+  it('fails with the connection text when a write fails', async () => {
+    const { files, downloader } = setUp([wholeBody(200, 1, bytes(1))]);
+    files.failWritesWith = new Error('disk full');
+    await expect(
+      downloader.download(
+        buildAppRelease(),
+        () => false,
+        () => {},
+      ),
+    ).rejects.toThrow(connectionMessage);
+  });
+
+  it('lets a cancelled run wind down without touching the package of the run that replaced it', async () => {
+    const stale = new ScriptedBody();
+    const { files, downloader } = setUp([stale.response(200, 3), wholeBody(200, 3, bytes(7, 8, 9))]);
+    let staleCancelled = false;
+    const first = downloader
+      .download(
+        buildAppRelease(),
+        () => staleCancelled,
+        () => {},
+      )
+      .catch((e: unknown) => e);
+    stale.send(bytes(1));
+    await vi.waitFor(async () => expect(await files.size('zentavo-28.apk.part-1')).toBe(1));
+    staleCancelled = true;
+    const file = await downloader.download(
+      buildAppRelease(),
+      () => false,
+      () => {},
+    );
+    stale.send(bytes(2));
+    expect(((await first) as UpdateException).cancelled).toBe(true);
+    expect(await files.size(file.name)).toBe(3);
+  });
+});
+
+describe('ApkDownloader.verify', () => {
+  const content = bytes(1, 2, 3, 4, 5);
+
+  async function downloaded(overrides: Parameters<typeof buildAppRelease>[0]) {
+    const release = buildAppRelease({ sizeBytes: 5, sha256: await sha256Hex(content), ...overrides });
+    const { files, downloader } = setUp([wholeBody(200, 5, content.slice(0, 2), content.slice(2))]);
+    const file = await downloader.download(
+      release,
+      () => false,
+      () => {},
+    );
+    return { files, downloader, file, release };
+  }
+
+  it.each([
+    ['the size and digest match', {}],
+    ['the size is unknown', { sizeBytes: 0 }],
+  ])('accepts the file when %s', async (_, overrides) => {
+    const { files, downloader, file, release } = await downloaded(overrides);
+    await downloader.verify(file, release);
+    expect(await files.size(file.name)).toBe(5);
+  });
+
+  it.each([
+    ['another digest', { sha256: 'ab'.repeat(32) }],
+    ['an empty digest', { sha256: '' }],
+    ['another size', { sizeBytes: 6 }],
+  ])('deletes the file and reports damage for %s', async (_, overrides) => {
+    const { files, downloader, file, release } = await downloaded(overrides);
+    await expect(downloader.verify(file, release)).rejects.toEqual(new UpdateException(damagedMessage));
+    expect(await files.size(file.name)).toBeUndefined();
+  });
+});
+
+describe('ApkInstaller', () => {
+  const file = { name: 'zentavo-28.apk', uri: 'file:///cache/zentavo-28.apk' };
+
+  it('hands the file over as an Android package', async () => {
+    const platform = new FakePackageInstaller();
+    await new ApkInstaller(() => platform).install(file);
+    expect(platform.opened).toEqual([{ file, mimeType: packageMimeType }]);
+  });
+
+  it("reports the opener's own text when the installer cannot be opened", async () => {
+    const platform = new FakePackageInstaller();
+    platform.openResult = { opened: false, message: 'No activity found' };
+    await expect(new ApkInstaller(() => platform).install(file)).rejects.toEqual(
+      new UpdateException("Couldn't open the installer (No activity found)."),
+    );
+  });
+});

@@ -1,0 +1,101 @@
+import type { StreamedResponse, StreamingHttpClient } from '@/core/network/streaming_http_client';
+import { equalHex, Sha256Hasher } from '@/core/platform/crypto';
+import { checkTempFileName, type TempFile, type TempFiles } from '@/core/platform/temp_files';
+import type { AppRelease } from '@/features/updates/models/app_release';
+import { UpdateException } from '@/features/updates/models/update_exception';
+
+export const connectionMessage = "Couldn't download the update. Check your connection and try again.";
+export const cancelledMessage = 'Download cancelled';
+export const damagedMessage = 'The download was damaged (checksum mismatch). Please try again.';
+export const httpMessage = (status: number): string =>
+  `The update could not be downloaded (HTTP ${status}). Please try again later.`;
+
+/** For the response head, and for each gap between two chunks of the body. */
+export const downloadLimitMs = 30_000;
+
+/** "zentavo-<versionCode>.apk" in the temporary directory; never a name from the feed. */
+export const packageFileName = (release: AppRelease): string =>
+  checkTempFileName(`zentavo-${release.versionCode}.apk`);
+
+class TimedOut extends Error {}
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimedOut()), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Fetches a release's package into the temporary directory and proves it is the file the feed named. */
+export class ApkDownloader {
+  // Each run writes under a name of its own and takes the package name only once complete, so a
+  // cancelled run that is still winding down never deletes the file of the run that replaced it.
+  private _runs = 0;
+
+  constructor(
+    readonly client: StreamingHttpClient,
+    readonly tempDir: () => TempFiles,
+  ) {}
+
+  async download(
+    release: AppRelease,
+    isCancelled: () => boolean,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<TempFile> {
+    const files = this.tempDir();
+    const name = packageFileName(release);
+    const run = ++this._runs;
+    const partName = checkTempFileName(`${name}.part-${run}`);
+    const controller = new AbortController();
+    const response = await this._head(release.downloadUrl, controller);
+    if (response.status !== 200) {
+      response.cancel();
+      controller.abort();
+      throw new UpdateException(httpMessage(response.status));
+    }
+    const total = response.contentLength ?? release.sizeBytes;
+    let received = 0;
+    try {
+      await files.write(partName, new Uint8Array());
+      for (;;) {
+        const chunk = await within(response.read(), downloadLimitMs);
+        if (chunk === undefined) break;
+        if (isCancelled()) throw new UpdateException(cancelledMessage, { cancelled: true });
+        await files.append(partName, chunk);
+        received += chunk.length;
+        onProgress(received, total);
+      }
+      return await files.rename(partName, name);
+    } catch (error) {
+      response.cancel();
+      controller.abort();
+      await files.delete(partName).catch(() => {});
+      // The newest run also takes away an older download of the package, so a failure leaves none.
+      if (run === this._runs) await files.delete(name).catch(() => {});
+      throw error instanceof UpdateException ? error : new UpdateException(connectionMessage);
+    }
+  }
+
+  /** Accepts the file only when its size and SHA-256 match the release; otherwise deletes it. */
+  async verify(file: TempFile, release: AppRelease): Promise<void> {
+    const files = this.tempDir();
+    const size = await files.size(file.name);
+    const digest = await Sha256Hasher.digestHexOf(files.readChunks(file.name));
+    const sizeMatches = release.sizeBytes <= 0 || size === release.sizeBytes;
+    if (sizeMatches && release.sha256.length > 0 && equalHex(digest, release.sha256)) return;
+    await files.delete(file.name);
+    throw new UpdateException(damagedMessage);
+  }
+
+  private async _head(downloadUrl: string, controller: AbortController): Promise<StreamedResponse> {
+    try {
+      const url = new URL(downloadUrl);
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new TypeError('Not a web address');
+      return await within(this.client.get(url.href, controller.signal), downloadLimitMs);
+    } catch {
+      controller.abort();
+      throw new UpdateException(connectionMessage);
+    }
+  }
+}
