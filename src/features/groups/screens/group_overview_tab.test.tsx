@@ -130,9 +130,7 @@ describe('GroupOverviewTab', () => {
         screen.getByRole('button', { name: 'Shared goalsSave together for trips and plans' }),
       ).toBeInTheDocument();
       await user.click(budgets);
-      expect(
-        await screen.findByText('Shared budgets is not available yet in this build.'),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Shared budgets' })).toBeInTheDocument();
     },
   );
 

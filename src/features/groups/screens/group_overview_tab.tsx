@@ -1,7 +1,6 @@
 import GroupsIcon from '@material-design-icons/svg/outlined/groups.svg?react';
 import ChevronRight from '@material-design-icons/svg/round/chevron_right.svg?react';
 import type { ReactNode } from 'react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { groupInsightsApi } from '@/core/di/services';
 import { useNavigator } from '@/core/navigation/navigator';
 import { AppIcons } from '@/core/theme/app_icons';
@@ -17,6 +16,8 @@ import type { GroupTrend } from '@/features/groups/models/group_trend';
 import { DonutCard } from '@/features/groups/widgets/donut_card';
 import { categorySlices, memberSlices, trendUpTo } from '@/features/groups/widgets/overview_figures';
 import { TrendBarsCard } from '@/features/groups/widgets/trend_bars_card';
+import { GroupBudgetsScreen } from './group_budgets_screen';
+import { GroupGoalsScreen } from './group_goals_screen';
 import styles from './group_overview_tab.module.css';
 
 export type GroupOverviewTabProps = {
@@ -68,13 +69,13 @@ export function GroupOverviewTab({ group, month }: GroupOverviewTabProps) {
         icon="account_balance"
         title="Shared budgets"
         subtitle={dashboard.overallBudget ? 'Monthly limit set' : 'Monthly limits for the group'}
-        onTap={() => push(<PendingFeaturePage title="Shared budgets" />)}
+        onTap={() => push(<GroupBudgetsScreen group={group} />)}
       />
       <LinkCard
         icon="savings"
         title="Shared goals"
         subtitle="Save together for trips and plans"
-        onTap={() => push(<PendingFeaturePage title="Shared goals" />)}
+        onTap={() => push(<GroupGoalsScreen group={group} />)}
       />
     </div>
   );

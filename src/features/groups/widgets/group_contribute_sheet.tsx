@@ -1,0 +1,142 @@
+import EmojiEventsRounded from '@material-design-icons/svg/round/emoji_events.svg?react';
+import { useRef, useState } from 'react';
+import { dataChanged } from '@/core/di/data_changed';
+import { groupInsightsApi } from '@/core/di/services';
+import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
+import { haptics } from '@/core/platform/haptics';
+import { Fmt } from '@/core/utils/fmt';
+import { Validators } from '@/core/utils/validators';
+import { AmountField } from '@/core/widgets/amount_field';
+import { showAppSheet } from '@/core/widgets/app_sheet';
+import { BusyButton } from '@/core/widgets/busy_button';
+import { useFeedback } from '@/core/widgets/feedback';
+import { validateForm } from '@/core/widgets/form_validation';
+import { LabeledField } from '@/core/widgets/labeled_field';
+import pressable from '@/core/widgets/pressable.module.css';
+import { SuccessScreen, SuccessTone } from '@/core/widgets/success_screen';
+import { useTextController } from '@/core/widgets/text_controller';
+import { TextField } from '@/core/widgets/text_field';
+import { GoalStatus } from '@/features/goals/models/goal_status';
+import type { GroupDetail } from '@/features/groups/models/group_detail';
+import type { GroupGoal } from '@/features/groups/models/group_goal';
+import { roundWhole } from './group_budget_options';
+import styles from './group_contribute_sheet.module.css';
+import { useLimitedText } from './group_goal_sheet';
+
+/** A quarter, a half and all of what remains, as whole amounts; parts below 1 (before rounding) are left out. */
+export function quickAmounts(remaining: number): readonly number[] {
+  if (remaining <= 0) return [];
+  return [remaining / 4, remaining / 2, remaining].filter((part) => part >= 1).map(roundWhole);
+}
+
+/**
+ * Adds a contribution to `goal`; a contribution that reaches the goal is celebrated on a page of its own,
+ * any other is confirmed in a snack bar. Completes when the sheet closes.
+ */
+export async function showGroupContributeSheet(
+  navigator: Navigator,
+  goal: GroupGoal,
+  group: GroupDetail,
+): Promise<void> {
+  await showAppSheet<never>(
+    navigator,
+    () => <ContributeForm goal={goal} group={group} below={navigator} />,
+    'Contribute',
+    { subtitle: `${goal.name} · ${Fmt.amount(goal.remaining)} to go` },
+  );
+}
+
+type ContributeFormProps = {
+  readonly goal: GroupGoal;
+  readonly group: GroupDetail;
+  /** The screen the sheet was opened from, which shows what follows a contribution. */
+  readonly below: Navigator;
+};
+
+function ContributeForm({ goal, group, below }: ContributeFormProps) {
+  const navigator = useNavigator();
+  const feedback = useFeedback();
+  const isShown = useMounted();
+  const form = useRef<HTMLFormElement>(null);
+  const amount = useTextController();
+  const note = useLimitedText(200);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const chips = quickAmounts(goal.remaining);
+
+  const save = async () => {
+    if (busyRef.current || !validateForm(form.current)) return;
+    busyRef.current = true;
+    setBusy(true);
+    let updated: GroupGoal;
+    try {
+      updated = await groupInsightsApi().contribute(group.id, goal.id, {
+        amount: Fmt.parseAmount(amount.text) ?? 0,
+        note: note.text,
+      });
+    } catch (error) {
+      busyRef.current = false;
+      if (isShown()) {
+        feedback.showError(error);
+        setBusy(false);
+      }
+      return;
+    }
+    const reached = updated.status === GoalStatus.completed && goal.status !== GoalStatus.completed;
+    if (reached) haptics.mediumImpact();
+    else haptics.lightImpact();
+    dataChanged().fire();
+    // The screen below closes only with the sheet above it, so while the sheet is shown, so is the screen.
+    if (!isShown()) return;
+    navigator.pop();
+    if (reached) {
+      await SuccessScreen.show(
+        below,
+        `${group.name} saved ${Fmt.amount(updated.targetAmount)} for ${updated.name}.`,
+        'Goal reached!',
+        { icon: EmojiEventsRounded, tone: SuccessTone.celebrate },
+      );
+    } else {
+      feedback.showMessage(`Added ${Fmt.amount(Fmt.parseAmount(amount.text) ?? 0)} to ${updated.name}`);
+    }
+  };
+
+  return (
+    <form ref={form} className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+      <AmountField
+        controller={amount}
+        label="Amount"
+        hero
+        autofocus
+        validator={Validators.amount}
+        textInputAction="next"
+      />
+      {chips.length > 0 && (
+        <div className={styles.chips}>
+          {chips.map((value, index) => (
+            <button
+              // The same whole amount may come out twice, as for a remaining 1.2.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+              key={index}
+              type="button"
+              className={`${styles.chip} ${pressable.pressable}`}
+              onClick={() => amount.setText(AmountField.initialText(value))}
+            >
+              {Fmt.money(value, { decimals: 0 })}
+            </button>
+          ))}
+        </div>
+      )}
+      <LabeledField label="Note (optional)">
+        <TextField
+          controller={note}
+          label="Note (optional)"
+          hint="E.g. October share"
+          textInputAction="done"
+          onSubmitted={() => void save()}
+        />
+      </LabeledField>
+      <BusyButton label="Contribute" busy={busy} onPressed={() => void save()} />
+    </form>
+  );
+}
