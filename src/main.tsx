@@ -4,9 +4,13 @@ import { StartupFailure } from '@/app/startup_failure';
 import { ZentavoApp } from '@/app/zentavo_app';
 import { initServices, session } from '@/core/di/services';
 import { applyTheme } from '@/core/theme/app_theme';
+import { inviteLinks } from '@/features/groups/data/invite_link_handler';
 import '@/core/theme/global.css';
 
-/** Starts the app: the services, then the user interface on the splash, then the session beside it. */
+/**
+ * Starts the app: the services, the invite-link handler, then the user interface on the splash, then the
+ * session beside it.
+ */
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element.');
@@ -21,6 +25,7 @@ export async function main(): Promise<void> {
     root.render(<StartupFailure />);
     return;
   }
+  inviteLinks().start();
   root.render(
     <StrictMode>
       <ZentavoApp />

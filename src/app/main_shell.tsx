@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
 import { platformServices } from '@/core/platform/platform_services';
 import { GroupsScreen } from '@/features/groups/screens/groups_screen';
+import { InviteLinkListener } from '@/features/groups/screens/invite_link_listener';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MoreScreen } from '@/features/more/screens/more_screen';
 import { TransactionFormScreen } from '@/features/transactions/screens/transaction_form_screen';
@@ -78,21 +79,23 @@ export function MainShell() {
   useEffect(() => platformServices.appLifecycle.onResumed(scanSms), []);
 
   return (
-    <div className={styles.shell}>
-      <div className={styles.tabs}>
-        {appTabs.map((tab) => (
-          <section
-            key={tab}
-            className={`${styles.tab} ${tab === current ? '' : styles.hidden}`}
-            aria-label={appTabInfo[tab].label}
-            aria-hidden={tab !== current || undefined}
-            inert={tab !== current}
-          >
-            {tabContent(tab, open)}
-          </section>
-        ))}
+    <InviteLinkListener>
+      <div className={styles.shell}>
+        <div className={styles.tabs}>
+          {appTabs.map((tab) => (
+            <section
+              key={tab}
+              className={`${styles.tab} ${tab === current ? '' : styles.hidden}`}
+              aria-label={appTabInfo[tab].label}
+              aria-hidden={tab !== current || undefined}
+              inert={tab !== current}
+            >
+              {tabContent(tab, open)}
+            </section>
+          ))}
+        </div>
+        <AppBottomBar current={current} onSelect={open} onAdd={add} barRef={barRef} />
       </div>
-      <AppBottomBar current={current} onSelect={open} onAdd={add} barRef={barRef} />
-    </div>
+    </InviteLinkListener>
   );
 }

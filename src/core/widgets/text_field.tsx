@@ -23,11 +23,11 @@ export type TextFieldProps = {
   readonly type?: 'text' | 'email' | 'password';
   readonly inputMode?: 'text' | 'email';
   readonly autoComplete?: HTMLInputAutoCompleteAttribute;
-  readonly autoCapitalize?: 'off' | 'words' | 'sentences';
+  readonly autoCapitalize?: 'off' | 'words' | 'sentences' | 'characters';
   /** Off for e-mail addresses, user names and passwords. */
   readonly autoCorrect?: boolean;
   /** The kind of the keyboard's action key: "next" moves to the next field of the form. */
-  readonly textInputAction?: 'next' | 'done';
+  readonly textInputAction?: 'next' | 'done' | 'send';
   readonly onSubmitted?: () => void;
   readonly onChanged?: (text: string) => void;
 };

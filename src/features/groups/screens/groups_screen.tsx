@@ -1,6 +1,5 @@
 import GroupsIcon from '@material-design-icons/svg/outlined/groups.svg?react';
 import { useState } from 'react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
@@ -21,6 +20,7 @@ import { InvitationCard } from '@/features/groups/widgets/invitation_card';
 import { GroupFormScreen } from './group_form_screen';
 import { GroupHomeScreen } from './group_home_screen';
 import styles from './groups_screen.module.css';
+import { JoinGroupScreen } from './join_group_screen';
 
 type GroupsAndInvites = Readonly<{ groups: readonly GroupSummary[]; invites: readonly GroupInvite[] }>;
 
@@ -123,7 +123,7 @@ export function GroupsScreen() {
           label="Join group"
           variant={ButtonVariant.secondary}
           compact
-          onPressed={() => void navigator.push(<PendingFeaturePage title="Join group" />)}
+          onPressed={() => void navigator.push(<JoinGroupScreen />)}
         />
       </div>
       <AsyncDataView load={load} builder={content} skeleton={<SkeletonList tiles={4} />} refreshable />
