@@ -64,7 +64,9 @@ describe('JoinGroupScreen', () => {
     await user.type(field(), typedForm(code).slice(0, -1));
     expect(app.http.requests.filter((r) => r.startsWith('GET /api/groups/join'))).toEqual([]);
     await user.type(field(), typedForm(code).slice(-1));
-    expect(await screen.findByRole('region', { name: 'Goa Trip' })).toHaveTextContent('1 member · Trip group');
+    expect(await screen.findByRole('region', { name: 'Goa Trip' })).toHaveTextContent(
+      '1 member · Trip group',
+    );
     expect(screen.getByText('Owner: Kiran')).toBeInTheDocument();
     expect(screen.getByText('Keep your own account.')).toBeInTheDocument();
     expect(joinButton()).toHaveAccessibleName('Join group');
@@ -121,7 +123,9 @@ describe('JoinGroupScreen', () => {
   it('says when no group has the code, and the message goes with the next character', async () => {
     const { user } = await open();
     await user.type(field(), 'zzzz9999');
-    expect(await screen.findByText('No group found with this code. Check it and try again.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('No group found with this code. Check it and try again.'),
+    ).toBeInTheDocument();
     expect(joinButton()).toBeDisabled();
     await user.type(field(), '1');
     expect(screen.queryByText(/No group found/)).toBeNull();
@@ -132,7 +136,11 @@ describe('JoinGroupScreen', () => {
   });
 
   it.each([
-    [503, JSON.stringify({ title: 'Service Unavailable', detail: 'Down for maintenance.' }), 'Down for maintenance.'],
+    [
+      503,
+      JSON.stringify({ title: 'Service Unavailable', detail: 'Down for maintenance.' }),
+      'Down for maintenance.',
+    ],
     [200, JSON.stringify({ name: 'No id' }), 'Something went wrong. Please try again.'],
   ])('shows a failed preview (%i) under the field', async (status, body, message) => {
     app.http.routes.set(previewOf('ABCD1234'), replyWith(status, body));
@@ -198,7 +206,9 @@ describe('JoinGroupScreen', () => {
 
     await user.clear(field());
     await user.type(field(), 'BBBB2222');
-    await waitFor(() => expect(screen.getByRole('region', { name: 'Ski Week' })).toHaveTextContent('1 member ·'));
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Ski Week' })).toHaveTextContent('1 member ·'),
+    );
     expect(screen.queryByRole('img', { name: /members?$/ })).toBeNull();
     expect(screen.queryByText(/^Owner:/)).toBeNull();
 
