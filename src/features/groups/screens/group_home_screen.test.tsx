@@ -71,7 +71,7 @@ describe('GroupHomeScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Balances' }));
     expect(monthButton()).toBeNull();
-    expect(screen.getByText('Balances is not available yet in this build.')).toBeInTheDocument();
+    expect(await screen.findByText('Member balances')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Activity' }));
     expect(monthButton()).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Expenses' }));

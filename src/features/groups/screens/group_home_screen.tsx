@@ -10,9 +10,10 @@ import { MonthSelector } from '@/core/widgets/month_selector';
 import { type PillSegment, PillSegmented } from '@/core/widgets/pill_segmented';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
+import { GroupActivityTab } from '@/features/groups/widgets/group_activity_tab';
+import { GroupBalancesTab } from '@/features/groups/widgets/group_balances_tab';
 import { GroupExpensesTab } from '@/features/groups/widgets/group_expenses_tab';
 import { GroupHeader } from '@/features/groups/widgets/group_header';
-import { PendingTab } from '@/features/groups/widgets/pending_tab';
 import { ToolButton } from '@/features/groups/widgets/tool_button';
 import styles from './group_home_screen.module.css';
 import { GroupOverviewTab } from './group_overview_tab';
@@ -45,9 +46,9 @@ export function GroupHomeScreen({ groupId, groupName }: GroupHomeScreenProps) {
       case 'expenses':
         return <GroupExpensesTab group={group} month={month} />;
       case 'balances':
-        return <PendingTab title="Balances" />;
+        return <GroupBalancesTab group={group} />;
       case 'activity':
-        return <PendingTab title="Activity" />;
+        return <GroupActivityTab group={group} />;
     }
   };
 
