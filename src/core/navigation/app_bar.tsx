@@ -5,6 +5,8 @@ import { useNavigator } from './navigator';
 
 export type AppBarProps = {
   readonly title?: string;
+  /** A grey second line under the title. */
+  readonly subtitle?: string;
   /** Buttons at the end of the bar. */
   readonly actions?: ReactNode;
 };
@@ -13,7 +15,7 @@ export type AppBarProps = {
  * The bar at the top of a pushed page. Its back arrow runs the back action, so a page's guard is asked just as
  * for the system back button; at the root there is no arrow.
  */
-export function AppBar({ title, actions }: AppBarProps) {
+export function AppBar({ title, subtitle, actions }: AppBarProps) {
   const navigator = useNavigator();
   return (
     <header className={styles.bar}>
@@ -22,7 +24,14 @@ export function AppBar({ title, actions }: AppBarProps) {
           <ChevronLeft className={styles.backIcon} />
         </button>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      {subtitle === undefined ? (
+        <h1 className={styles.title}>{title}</h1>
+      ) : (
+        <hgroup className={styles.title}>
+          <h1 className={styles.line}>{title}</h1>
+          <p className={`${styles.line} ${styles.subtitle}`}>{subtitle}</p>
+        </hgroup>
+      )}
       {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );

@@ -118,7 +118,7 @@ describe('GroupHomeScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Flat 9', level: 1 })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Group settings' }));
-    expect(await screen.findByText('Group settings is not available yet in this build.')).toBeInTheDocument();
+    expect(await screen.findByText('1 member · INR')).toBeInTheDocument();
   });
 
   it('reloads the group when the change bus fires, keeping the page when that fails', async () => {

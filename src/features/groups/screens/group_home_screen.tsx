@@ -1,6 +1,5 @@
 import MoreVert from '@material-design-icons/svg/round/more_vert.svg?react';
 import { useState } from 'react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useNavigator } from '@/core/navigation/navigator';
@@ -17,6 +16,7 @@ import { GroupHeader } from '@/features/groups/widgets/group_header';
 import { ToolButton } from '@/features/groups/widgets/tool_button';
 import styles from './group_home_screen.module.css';
 import { GroupOverviewTab } from './group_overview_tab';
+import { GroupSettingsScreen } from './group_settings_screen';
 
 type GroupTab = 'overview' | 'expenses' | 'balances' | 'activity';
 
@@ -59,7 +59,7 @@ export function GroupHomeScreen({ groupId, groupName }: GroupHomeScreenProps) {
           <ToolButton
             icon={MoreVert}
             tooltip="Group settings"
-            onTap={() => void navigator.push(<PendingFeaturePage title="Group settings" />)}
+            onTap={() => void navigator.push(<GroupSettingsScreen groupId={group.id} />)}
           />
         }
       />
