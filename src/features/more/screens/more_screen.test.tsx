@@ -24,15 +24,21 @@ describe('MoreScreen', () => {
     await app.signUp('Asha Rao');
     const user = userEvent.setup();
     const { navigator } = renderInHost(<MoreScreen />);
-    for (const opener of [() => screen.getByText('Asha Rao'), () => screen.getByText('Profile')]) {
+    for (const opener of [
+      () => screen.getByText('Asha Rao'),
+      () => screen.getByRole('button', { name: /^Profile/ }),
+    ]) {
       await user.click(opener());
       // A busy machine may take a while to mount the page and play its way in.
       expect(await screen.findByRole('heading', { name: 'Profile' }, { timeout: 4000 })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
       navigator().popToFirst();
-      await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument(), {
-        timeout: 4000,
-      });
+      await waitFor(
+        () => expect(screen.queryByRole('heading', { name: 'Profile' })).not.toBeInTheDocument(),
+        {
+          timeout: 4000,
+        },
+      );
     }
   });
 
