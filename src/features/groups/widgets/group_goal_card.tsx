@@ -34,9 +34,10 @@ export function GroupGoalCard({ goal, onContribute, actions }: GroupGoalCardProp
           <IconBadge iconKey={goal.icon} colorHex={goal.color} size={64} tinted />
           <div className={styles.headTexts}>
             <h2 className={`${styles.name} text-title-large`}>{goal.name}</h2>
-            <span className={`${styles.muted} text-body-medium`}>
-              {`Target ${Fmt.amount(goal.targetAmount)}`}
-              {goal.targetDate !== null && `  •  by ${Fmt.date(goal.targetDate)}`}
+            <span className={`${styles.muted} ${styles.target} text-body-medium`}>
+              {`Target ${Fmt.amount(goal.targetAmount)}${
+                goal.targetDate === null ? '' : `  •  by ${Fmt.date(goal.targetDate)}`
+              }`}
             </span>
           </div>
           {actions && <MoreMenu onEdit={actions.onEdit} onDelete={actions.onDelete} />}
