@@ -16,7 +16,7 @@ import {
 } from '@/testing/builders/group';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { offline, type Route, replyWith } from '@/testing/routed_http_client';
+import { heldReply, offline, type Route, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { signedInGroup } from '@/testing/signed_in_group';
 import { GroupBalancesTab } from './group_balances_tab';
@@ -46,6 +46,7 @@ const balancesKey = 'GET /api/groups/grp-1/balances';
 const settlementsKey = 'GET /api/groups/grp-1/settlements';
 const postKey = 'POST /api/groups/grp-1/settlements';
 const json = (body: unknown): Route => replyWith(200, JSON.stringify(body));
+const notPassed = () => Promise.reject(new Error('not passed on'));
 const owed = (user: UserRef, amount: number) => ({ from: userRefJson(user), amount });
 const owe = (user: UserRef, amount: number) => ({ to: userRefJson(user), amount });
 
@@ -232,6 +233,25 @@ describe('GroupBalancesTab', () => {
     await waitFor(() => expect(app.http.count(balancesKey)).toBe(2));
     expect(screen.queryByRole('heading', { name: 'All settled' })).not.toBeInTheDocument();
     expect(button('Settle all ₹60')).toBeEnabled();
+  });
+
+  it('keeps Settle all busy while its posts run, so a second tap posts nothing twice', async () => {
+    answer({ net: 40, owedToMe: [owed(ben, 20), owed(chen, 20)] });
+    const held = heldReply();
+    app.http.routes.set(postKey, (request) =>
+      held.route(request, () => json(settlementJson())(request, notPassed)),
+    );
+    const { user } = showTab(fakeGroup());
+    await user.click(await screen.findByRole('button', { name: 'Settle all ₹40' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Settle all' }));
+    await held.answered;
+    expect(button('Settle all ₹40')).toBeDisabled();
+    expect(button('Settle all ₹40')).toHaveAttribute('aria-busy', 'true');
+    await user.click(button('Settle all ₹40'));
+    expect(screen.queryByRole('dialog', { name: 'Settle all balances?' })).not.toBeInTheDocument();
+    held.release();
+    expect(await screen.findByRole('heading', { name: 'All settled' })).toBeInTheDocument();
+    expect(app.http.count(postKey)).toBe(2);
   });
 
   it('without the user among the members, Settle all fails before posting anything', async () => {

@@ -63,6 +63,7 @@ describe('showSettlementSheet', () => {
     const bodies = recordBodies(app.http, postKey());
     const opened = new Date();
     const { user, answer } = openSheet(flat, asha, priya, 12.5);
+    const shown = new Date();
 
     expect(
       within(sheet()).getByText('Record a payment already made. This does not transfer money.'),
@@ -88,7 +89,7 @@ describe('showSettlementSheet', () => {
     expect(body).toMatchObject({ fromUserId: asha.id, toUserId: priya.id, amount: 12.5, note: null });
     const sent = new Date(String(body.occurredAt)).getTime();
     expect(sent).toBeGreaterThanOrEqual(new Date(Json.wallClock(opened)).getTime());
-    expect(sent).toBeLessThanOrEqual(opened.getTime());
+    expect(sent).toBeLessThanOrEqual(shown.getTime());
     expect(fired).toHaveBeenCalledTimes(1);
     expect(tap).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

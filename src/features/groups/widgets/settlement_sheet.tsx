@@ -127,19 +127,17 @@ function SettlementForm({ group, from: payer, to: payee, amount: owed, onRecorde
   };
 
   const person = (label: string, user: UserRef, onPicked: (user: UserRef) => void) => (
-    <div className={styles.person}>
-      <SelectField
-        leading={<MemberAvatar user={user} size={40} />}
-        value={`${label}  ·  ${GroupNames.withYou(user)}`}
-        placeholder="Select"
-        semanticsLabel={`${label} ${user.fullName}`}
-        onTap={() =>
-          void pick(label, user).then((chosen) => {
-            if (chosen !== undefined) onPicked(chosen);
-          })
-        }
-      />
-    </div>
+    <SelectField
+      leading={<MemberAvatar user={user} size={40} />}
+      value={`${label}  ·  ${GroupNames.withYou(user)}`}
+      placeholder="Select"
+      semanticsLabel={`${label} ${user.fullName}`}
+      onTap={() =>
+        void pick(label, user).then((chosen) => {
+          if (chosen !== undefined) onPicked(chosen);
+        })
+      }
+    />
   );
 
   return (
