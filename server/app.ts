@@ -3,6 +3,7 @@ import { analyticsRoutes } from './analytics/analytics_routes';
 import type { AppEnv } from './app_env';
 import { authRoutes } from './auth/auth_routes';
 import { budgetRoutes } from './budgets/budget_routes';
+import { dataRoutes } from './data/data_routes';
 import { goalRoutes } from './goals/goal_routes';
 import { groupExpenseRoutes } from './groups/group_expense_routes';
 import { groupInsightRoutes } from './groups/group_insight_routes';
@@ -14,6 +15,7 @@ import { peopleRoutes } from './people/people_routes';
 import { ProblemError, problem } from './problem';
 import { seedDemoData } from './seed';
 import { Store } from './store';
+import { updateRoutes } from './updates/update_routes';
 
 /** Builds the stand-in API over an in-memory store (a fresh one unless given). */
 export function createApp(options: ServerOptions, store = new Store()) {
@@ -40,6 +42,8 @@ export function createApp(options: ServerOptions, store = new Store()) {
   app.route('/api/groups', groupExpenseRoutes());
   app.route('/api/groups', groupInsightRoutes());
   app.route('/api/me', myInviteRoutes());
+  app.route('/api/data', dataRoutes());
+  app.route('/', updateRoutes());
 
   app.notFound((c) => problem(c, 404, 'Not Found', 'No such endpoint.'));
   app.onError((err, c) => {

@@ -20,6 +20,11 @@ export class BudgetStore {
     return [...this._budgets.values()].filter((b) => b.userId === userId && sameMonth(b, of));
   }
 
+  /** All of the user's budgets, of every month. */
+  all(userId: string): BudgetRecord[] {
+    return [...this._budgets.values()].filter((b) => b.userId === userId);
+  }
+
   /** Creates the budget of the month and category, or changes its limit. */
   set(userId: string, of: Month, categoryId: string | null, amountCents: number): BudgetRecord {
     const current = this.month(userId, of).find((b) => b.categoryId === categoryId);

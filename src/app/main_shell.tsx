@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
+import { useMounted, useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
 import { platformServices } from '@/core/platform/platform_services';
 import { GroupsScreen } from '@/features/groups/screens/groups_screen';
 import { InviteLinkListener } from '@/features/groups/screens/invite_link_listener';
@@ -7,6 +7,7 @@ import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MoreScreen } from '@/features/more/screens/more_screen';
 import { TransactionFormScreen } from '@/features/transactions/screens/transaction_form_screen';
 import { TransactionsScreen } from '@/features/transactions/screens/transactions_screen';
+import { checkForUpdatesOnStartup } from '@/features/updates/screens/update_prompt';
 import { AppBottomBar } from './app_bottom_bar';
 import { AppTab, appTabInfo, appTabs } from './app_tab';
 import styles from './main_shell.module.css';
@@ -77,6 +78,15 @@ export function MainShell() {
   });
 
   useEffect(() => platformServices.appLifecycle.onResumed(scanSms), []);
+
+  // Once per shell, after its first frame; the shell never waits for it.
+  const mounted = useMounted();
+  const updateCheckStarted = useRef(false);
+  useEffect(() => {
+    if (updateCheckStarted.current) return;
+    updateCheckStarted.current = true;
+    void checkForUpdatesOnStartup(navigator, mounted);
+  }, [navigator, mounted]);
 
   return (
     <InviteLinkListener>

@@ -9,6 +9,7 @@
  * - `categoriesApi()`, `transactionsApi()`: the personal ledger's categories and transactions
  * - `dashboardApi()`: the home dashboard's service
  * - `analyticsApi()`, `budgetsApi()`, `goalsApi()`: insights, budgets and savings goals
+ * - `backupApi()`: backup, restore and the CSV export
  * - `groupsApi()`, `groupExpensesApi()`, `groupInsightsApi()`: groups, their expenses and their month
  * - `peopleApi()`: people and user names
  * - `smsImport()`: the SMS import (`SmsImportService`), which nothing reads after start-up
@@ -30,6 +31,7 @@ import { AuthApi } from '@/features/auth/data/auth_api';
 import { TokenStorage } from '@/features/auth/data/token_storage';
 import { User } from '@/features/auth/models/user';
 import { Session } from '@/features/auth/session/session';
+import { BackupApi } from '@/features/backup/data/backup_api';
 import { BudgetsApi } from '@/features/budgets/data/budgets_api';
 import { CategoriesApi } from '@/features/categories/data/categories_api';
 import { GoalsApi } from '@/features/goals/data/goals_api';
@@ -82,6 +84,7 @@ const dashboardApiField = new Late<DashboardApi>('dashboardApi');
 const analyticsApiField = new Late<AnalyticsApi>('analyticsApi');
 const budgetsApiField = new Late<BudgetsApi>('budgetsApi');
 const goalsApiField = new Late<GoalsApi>('goalsApi');
+const backupApiField = new Late<BackupApi>('backupApi');
 const groupsApiField = new Late<GroupsApi>('groupsApi');
 const groupExpensesApiField = new Late<GroupExpensesApi>('groupExpensesApi');
 const groupInsightsApiField = new Late<GroupInsightsApi>('groupInsightsApi');
@@ -98,6 +101,7 @@ export const dashboardApi = (): DashboardApi => dashboardApiField.get();
 export const analyticsApi = (): AnalyticsApi => analyticsApiField.get();
 export const budgetsApi = (): BudgetsApi => budgetsApiField.get();
 export const goalsApi = (): GoalsApi => goalsApiField.get();
+export const backupApi = (): BackupApi => backupApiField.get();
 export const groupsApi = (): GroupsApi => groupsApiField.get();
 export const groupExpensesApi = (): GroupExpensesApi => groupExpensesApiField.get();
 export const groupInsightsApi = (): GroupInsightsApi => groupInsightsApiField.get();
@@ -120,7 +124,7 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   analyticsApiField.init(new AnalyticsApi(apiClient()));
   budgetsApiField.init(new BudgetsApi(apiClient()));
   goalsApiField.init(new GoalsApi(apiClient()));
-  // Next backupApi over apiClient().
+  backupApiField.init(new BackupApi(apiClient()));
   groupsApiField.init(new GroupsApi(apiClient()));
   groupExpensesApiField.init(new GroupExpensesApi(apiClient()));
   groupInsightsApiField.init(new GroupInsightsApi(apiClient()));

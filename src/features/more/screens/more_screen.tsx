@@ -7,7 +7,6 @@ import PersonOutlineRounded from '@material-design-icons/svg/round/person_outlin
 import StorageRounded from '@material-design-icons/svg/round/storage.svg?react';
 import TrackChangesRounded from '@material-design-icons/svg/round/track_changes.svg?react';
 import type { ReactNode } from 'react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { session } from '@/core/di/services';
 import { type Navigator, useNavigator } from '@/core/navigation/navigator';
 import { AppColors } from '@/core/theme/app_colors';
@@ -17,6 +16,7 @@ import { MenuTile } from '@/core/widgets/menu_tile';
 import { PageHeader } from '@/core/widgets/page_header';
 import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
 import { useSession } from '@/features/auth/session/use_session';
+import { BackupScreen } from '@/features/backup/screens/backup_screen';
 import { BudgetsScreen } from '@/features/budgets/screens/budgets_screen';
 import { CategoriesScreen } from '@/features/categories/screens/categories_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
@@ -70,7 +70,7 @@ const entries: readonly Entry[] = [
     title: 'Data & backup',
     subtitle: 'Export or backup your data',
     icon: StorageRounded,
-    page: () => <PendingFeaturePage title="Data & backup" />,
+    page: () => <BackupScreen />,
   },
 ];
 

@@ -157,11 +157,11 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('button', { name: /Lock timeout/ })).toHaveTextContent('45s');
   });
 
-  it('shows the installed version, and the update check as unavailable in this build', async () => {
+  it('shows the installed version and answers a check when this build is the newest', async () => {
     await signedInWithSettings();
     expect(await screen.findByText('0.1.0 (1)')).toBeInTheDocument();
-    expect(screen.getByText('Check for updates')).toBeInTheDocument();
-    expect(screen.getByText('Updates are not available in this build.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Check for updates/ })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Check for updates/ }));
+    expect(await screen.findByText("You're up to date")).toBeInTheDocument();
+    expect(app.http.count('GET /api/app/updates/latest')).toBe(1);
   });
 });

@@ -23,9 +23,9 @@ import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
 import { PinSetupScreen } from '@/features/pin/screens/pin_setup_screen';
 import { type ProfileChange, updateProfile } from '@/features/settings/data/profile_updates';
 import { SettingsOptions } from '@/features/settings/models/settings_options';
-import { AppVersionTile } from '@/features/settings/widgets/app_version_tile';
 import { ToggleSwitch } from '@/features/settings/widgets/toggle_switch';
-import { UpdatesUnavailableTile } from '@/features/settings/widgets/updates_unavailable_tile';
+import { AppVersionTile } from '@/features/updates/widgets/app_version_tile';
+import { CheckForUpdatesTile } from '@/features/updates/widgets/check_for_updates_tile';
 import styles from './settings_screen.module.css';
 
 /** Theme, currency, PIN lock and its timeout, password, and the app's version. */
@@ -181,7 +181,7 @@ export function SettingsScreen() {
           />
           <MenuGroup
             title="About"
-            tiles={[<AppVersionTile key="version" />, <UpdatesUnavailableTile key="updates" />]}
+            tiles={[<AppVersionTile key="version" />, <CheckForUpdatesTile key="updates" />]}
           />
         </div>
       </div>

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StreamedResponse, StreamingHttpClient } from '@/core/network/streaming_http_client';
+import type { StreamedResponse } from '@/core/network/streaming_http_client';
 import { sha256Hex } from '@/core/platform/crypto';
 import { FakePackageInstaller } from '@/core/platform/testing/fake_package_installer';
 import { MemoryTempFiles } from '@/core/platform/testing/memory_temp_files';
 import { UpdateException } from '@/features/updates/models/update_exception';
 import { buildAppRelease } from '@/testing/builders/app_release';
+import { ScriptedBody, ScriptedDownloads, wholeBody } from '@/testing/scripted_download';
 import {
   ApkDownloader,
   cancelledMessage,
@@ -17,53 +18,11 @@ import { ApkInstaller, packageMimeType } from './apk_installer';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-/** A package body handed out chunk by chunk, each only when the test sends it. */
-class ScriptedBody {
-  private readonly _waiting: ((chunk: Uint8Array | undefined) => void)[] = [];
-  private readonly _queued: (Uint8Array | undefined)[] = [];
-  cancelled = false;
-
-  send(chunk: Uint8Array | undefined): void {
-    const reader = this._waiting.shift();
-    if (reader) reader(chunk);
-    else this._queued.push(chunk);
-  }
-
-  response(status: number, contentLength: number | undefined): StreamedResponse {
-    return {
-      status,
-      contentLength,
-      read: () =>
-        this._queued.length > 0
-          ? Promise.resolve(this._queued.shift())
-          : new Promise((resolve) => this._waiting.push(resolve)),
-      cancel: () => {
-        this.cancelled = true;
-      },
-    };
-  }
-}
-
 function setUp(responses: StreamedResponse[]) {
   const files = new MemoryTempFiles();
-  const urls: string[] = [];
-  const client: StreamingHttpClient = {
-    get: async (url) => {
-      urls.push(url);
-      const next = responses.shift();
-      if (!next) throw new Error('unexpected download');
-      return next;
-    },
-  };
-  return { files, urls, downloader: new ApkDownloader(client, () => files) };
+  const client = new ScriptedDownloads(responses);
+  return { files, urls: client.urls, downloader: new ApkDownloader(client, () => files) };
 }
-
-const wholeBody = (status: number, length: number | undefined, ...chunks: Uint8Array[]) => {
-  const body = new ScriptedBody();
-  for (const chunk of chunks) body.send(chunk);
-  body.send(undefined);
-  return body.response(status, length);
-};
 
 const names = async (files: MemoryTempFiles) =>
   (

@@ -1,0 +1,54 @@
+import type { FilePicker } from '@/core/platform/file_picker';
+import { platformServices } from '@/core/platform/platform_services';
+import type { ShareSheet } from '@/core/platform/share_sheet';
+import { checkTempFileName, type TempFiles } from '@/core/platform/temp_files';
+
+/** A picked file that is not UTF-8 text; reported like a file that is not JSON. */
+export class UnreadableFileError extends Error {
+  constructor() {
+    super('The picked file is not UTF-8 text');
+    this.name = 'UnreadableFileError';
+  }
+}
+
+const backupTypes = [
+  {
+    label: 'Backup',
+    mimeTypes: ['application/json', 'text/plain', 'application/octet-stream'],
+    extensions: ['json'],
+  },
+];
+
+/** Picking a backup file, and handing a written file to the share sheet. */
+export class BackupFiles {
+  constructor(
+    private readonly _picker: FilePicker,
+    private readonly _tempFiles: TempFiles,
+    private readonly _shareSheet: ShareSheet,
+  ) {}
+
+  static platform(): BackupFiles {
+    return new BackupFiles(
+      platformServices.filePicker,
+      platformServices.tempFiles,
+      platformServices.shareSheet,
+    );
+  }
+
+  /** The picked file's text, or undefined when the user cancels. */
+  async pickJson(): Promise<string | undefined> {
+    const picked = await this._picker.pickFile(backupTypes);
+    if (!picked) return undefined;
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(picked.bytes);
+    } catch {
+      throw new UnreadableFileError();
+    }
+  }
+
+  /** Writes `bytes` to the temporary directory as `name`, replacing an older file, and shares it. */
+  async share(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    const file = await this._tempFiles.write(checkTempFileName(name), bytes);
+    await this._shareSheet.shareFiles([{ file, mimeType }], { subject: name });
+  }
+}
