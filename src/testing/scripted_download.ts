@@ -29,7 +29,11 @@ export class ScriptedBody {
 }
 
 /** A whole body that arrives at once. */
-export function wholeBody(status: number, length: number | undefined, ...chunks: Uint8Array[]): StreamedResponse {
+export function wholeBody(
+  status: number,
+  length: number | undefined,
+  ...chunks: Uint8Array[]
+): StreamedResponse {
   const body = new ScriptedBody();
   for (const chunk of chunks) body.send(chunk);
   body.send(undefined);
