@@ -6,6 +6,7 @@ import viteConfig from './vite.config';
 const dateTests = [
   'src/core/utils/{json,local_date,fmt}.test.ts',
   'src/features/goals/models/goal_schedule.test.ts',
+  'src/features/groups/models/activity_days.test.ts',
 ];
 const timeZones = ['Asia/Kolkata', 'America/New_York'];
 

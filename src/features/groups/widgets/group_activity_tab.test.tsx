@@ -19,20 +19,11 @@ import { renderInHost } from '@/testing/render_in_host';
 import { offline, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { signedInGroup } from '@/testing/signed_in_group';
-import { itRunsInTheRequestedTimeZone } from '@/testing/time_zone';
-import {
-  activityDays,
-  activityStyle,
-  dayHeading,
-  GroupActivityTab,
-  opensExpense,
-} from './group_activity_tab';
+import { activityStyle, GroupActivityTab, opensExpense } from './group_activity_tab';
 
 const app = setUpSignedInApp();
 
 beforeEach(() => app.signUp('Asha Rao'));
-
-itRunsInTheRequestedTimeZone();
 
 const group = GroupDetail.fromJson(groupDetailJson());
 const activityKey = 'GET /api/groups/grp-1/activity';
@@ -91,7 +82,7 @@ describe('activityStyle', () => {
   });
 });
 
-describe('opensExpense and dayHeading', () => {
+describe('opensExpense', () => {
   it.each([
     ['expense.added', 'gex-1', true],
     ['expense.updated', 'gex-1', true],
@@ -101,28 +92,6 @@ describe('opensExpense and dayHeading', () => {
     ['settlement.added', 'set-1', false],
   ])('%s with entity %s opens an expense: %s', (kind, entityId, opens) => {
     expect(opensExpense(item(kind, entityId))).toBe(opens);
-  });
-
-  it('counts calendar days, also across the night the clocks spring forward', () => {
-    const now = new Date(2025, 2, 10, 0, 30);
-    expect(dayHeading(new Date(2025, 2, 10, 0, 0), now)).toBe('Today');
-    expect(dayHeading(new Date(2025, 2, 9, 0, 0), now)).toBe('Yesterday');
-    expect(dayHeading(new Date(2025, 2, 8, 23, 59), now)).toBe('8 Mar 2025');
-    expect(dayHeading(new Date(2025, 2, 11, 9, 0), now)).toBe('11 Mar 2025');
-  });
-
-  it('groups days in the order of their first event and keeps the server’s order inside a day', () => {
-    const now = new Date(2025, 2, 10, 12);
-    const at = (day: number, hour: number) => ({
-      ...item('expense.added'),
-      createdAt: new Date(2025, 2, day, hour),
-    });
-    const days = activityDays([at(10, 9), at(8, 20), at(10, 11), at(9, 7)], now);
-    expect(days.map((day) => [day.heading, day.items.map((i) => i.createdAt.getHours())])).toEqual([
-      ['Today', [9, 11]],
-      ['8 Mar 2025', [20]],
-      ['Yesterday', [7]],
-    ]);
   });
 });
 

@@ -17,6 +17,7 @@ import { AsyncDataView } from '@/core/widgets/async_data_view';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import { TapSurface } from '@/core/widgets/tap_surface';
+import { activityDays } from '@/features/groups/models/activity_days';
 import type { ActivityItem } from '@/features/groups/models/activity_item';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupExpenseDetailScreen } from '@/features/groups/screens/group_expense_detail_screen';
@@ -63,32 +64,6 @@ export function activityStyle(kind: string): ActivityStyle {
 /** Whether the event names an expense that still exists to open. */
 export function opensExpense(item: ActivityItem): item is ActivityItem & { entityId: string } {
   return item.entityId !== null && (item.kind === 'expense.added' || item.kind === 'expense.updated');
-}
-
-/**
- * "Today", "Yesterday" or the date. Days are counted on the calendar, so a night on which the clocks
- * change still makes yesterday "Yesterday".
- */
-export function dayHeading(time: Date, now: Date = new Date()): string {
-  const calendarDay = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-  const days = (calendarDay(now) - calendarDay(time)) / 86_400_000;
-  if (days === 0) return 'Today';
-  if (days === 1) return 'Yesterday';
-  return Fmt.date(time);
-}
-
-export type ActivityDay = Readonly<{ heading: string; items: readonly ActivityItem[] }>;
-
-/** The events under their day headings: days in the order of their first event, events as the server sent. */
-export function activityDays(items: readonly ActivityItem[], now: Date = new Date()): ActivityDay[] {
-  const days = new Map<string, ActivityItem[]>();
-  for (const item of items) {
-    const heading = dayHeading(item.createdAt, now);
-    const day = days.get(heading);
-    if (day) day.push(item);
-    else days.set(heading, [item]);
-  }
-  return [...days].map(([heading, dayItems]) => ({ heading, items: dayItems }));
 }
 
 /** The group's recent events as the server describes them, by day. */
