@@ -208,6 +208,72 @@ describe('GroupBudgetsScreen', () => {
     expect(screen.queryByText('Undo')).not.toBeInTheDocument();
   });
 
+  it('shows the chosen month and sets its limits there, starting again from this month on reopening', async () => {
+    const group = await ownedGroup({ Food: 700 });
+    const next = LocalDate.addMonths(thisMonth, 1);
+    const { user, unmount } = show(group);
+    await screen.findByText('Food');
+
+    await user.click(screen.getByRole('button', { name: `Month: ${Fmt.month(thisMonth)}. Tap to change` }));
+    const months = await screen.findByRole('dialog', { name: 'Choose month' });
+    if (next.getFullYear() !== thisMonth.getFullYear()) {
+      await user.click(within(months).getByRole('button', { name: 'Next year' }));
+    }
+    await user.click(within(months).getByRole('button', { name: Fmt.month(next) }));
+    expect(await screen.findByRole('heading', { name: 'No shared budgets' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Add shared budget' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Set shared budget' });
+    expect(
+      within(sheet).getByText(`Monthly limit for ${Fmt.month(next)}. Everyone's group spending counts.`),
+    ).toBeInTheDocument();
+    await user.type(within(sheet).getByRole('textbox', { name: 'Monthly limit' }), '250');
+    await user.click(within(sheet).getByRole('button', { name: 'Set budget' }));
+    expect(await screen.findByText('Whole group')).toBeInTheDocument();
+    const nextMonth = await groupInsightsApi().budgets(group.id, next);
+    expect(nextMonth.overall?.amount).toBe(250);
+
+    unmount();
+    show(group);
+    expect(await screen.findByText('Food')).toBeInTheDocument();
+  });
+
+  it('keeps the month on show, and acts on it, while another month fails to load; asking again loads it', async () => {
+    const group = await ownedGroup({ Food: 700 });
+    const next = LocalDate.addMonths(thisMonth, 1);
+    let failing = true;
+    app.http.routes.set(`GET /api/groups/${group.id}/budgets`, (request, pass) =>
+      failing && new URL(request.url).searchParams.get('month') === String(next.getMonth() + 1)
+        ? offline(request, pass)
+        : pass(),
+    );
+    const { user } = show(group);
+    await screen.findByText('Food');
+    const pickNext = async () => {
+      await user.click(screen.getByRole('button', { name: `Month: ${Fmt.month(thisMonth)}. Tap to change` }));
+      const months = await screen.findByRole('dialog', { name: 'Choose month' });
+      if (next.getFullYear() !== thisMonth.getFullYear()) {
+        await user.click(within(months).getByRole('button', { name: 'Next year' }));
+      }
+      await user.click(within(months).getByRole('button', { name: Fmt.month(next) }));
+    };
+
+    await pickNext();
+    await waitFor(() => expect(app.http.count(`GET /api/groups/${group.id}/budgets`)).toBe(2));
+    expect(screen.getByText('Food')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add shared budget' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Set shared budget' });
+    expect(
+      within(sheet).getByText(`Monthly limit for ${Fmt.month(thisMonth)}. Everyone's group spending counts.`),
+    ).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
+
+    failing = false;
+    await pickNext();
+    expect(await screen.findByRole('heading', { name: 'No shared budgets' })).toBeInTheDocument();
+  });
+
   it('keeps the sheet open with the limit typed when the server refuses it', async () => {
     const group = await ownedGroup();
     app.http.routes.set(

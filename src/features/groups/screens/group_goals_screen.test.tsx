@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { groupInsightsApi, groupsApi, session } from '@/core/di/services';
 import { haptics } from '@/core/platform/haptics';
+import { Fmt } from '@/core/utils/fmt';
+import { LocalDate } from '@/core/utils/local_date';
 import { GroupInsightsApi } from '@/features/groups/data/group_insights_api';
 import { GroupsApi } from '@/features/groups/data/groups_api';
 import { GroupDetail } from '@/features/groups/models/group_detail';
@@ -68,6 +70,13 @@ describe('GroupGoalsScreen', () => {
     expect(within(sheet).getByText('Name is required')).toBeInTheDocument();
     expect(within(sheet).getByText('Enter an amount')).toBeInTheDocument();
 
+    const opensAt = defaultTargetDay(LocalDate.startOfDay(new Date()));
+    await user.click(within(sheet).getByRole('button', { name: 'Target date (optional)' }));
+    const dates = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(within(dates).getByText(Fmt.month(opensAt))).toBeInTheDocument();
+    await user.click(within(dates).getByRole('button', { name: 'Done' }));
+    expect(await within(sheet).findByText(Fmt.date(opensAt))).toBeInTheDocument();
+
     await user.type(name, '  Goa trip ');
     await user.type(within(sheet).getByRole('textbox', { name: 'Target amount' }), '30,000');
     await user.click(within(sheet).getByRole('button', { name: 'Create goal' }));
@@ -75,12 +84,14 @@ describe('GroupGoalsScreen', () => {
 
     await screen.findByRole('heading', { name: 'Goa trip' });
     const card = cardOf('Goa trip');
-    expect(within(card).getByText('Target ₹30,000')).toBeInTheDocument();
+    expect(within(card).getByText(/^Target ₹/).textContent).toBe(
+      `Target ₹30,000  •  by ${Fmt.date(opensAt)}`,
+    );
     expect(within(card).getByRole('progressbar', { name: '0% contributed' })).toBeInTheDocument();
     expect(within(card).getByText('contributed', { exact: true })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Member contributions' })).not.toBeInTheDocument();
     const [saved] = await groupInsightsApi().goals(group.id);
-    expect(saved).toMatchObject({ name: 'Goa trip', icon: 'savings', color: '#1E7FA3', targetDate: null });
+    expect(saved).toMatchObject({ name: 'Goa trip', icon: 'savings', color: '#1E7FA3', targetDate: opensAt });
   });
 
   it('gives a member "More" only on the goals they created, and everyone "Contribute" and the add card', async () => {
@@ -103,7 +114,9 @@ describe('GroupGoalsScreen', () => {
     const { user } = show(group);
 
     const card = await screen.findByRole('heading', { name: 'Sofa' });
-    expect(within(cardOf('Sofa')).getByText(/^Target ₹/).textContent).toBe('Target ₹20,000  •  by 30 Jun 2027');
+    expect(within(cardOf('Sofa')).getByText(/^Target ₹/).textContent).toBe(
+      'Target ₹20,000  •  by 30 Jun 2027',
+    );
     await user.click(within(cardOf('Sofa')).getByRole('button', { name: 'More' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Edit goal' }));
     const sheet = await screen.findByRole('dialog', { name: 'Edit shared goal' });
