@@ -84,6 +84,7 @@ test('run a group as its owner: settings, members, a role, a removal, the own sh
   await sheet.getByRole('button', { name: 'Save role' }).click();
   await expect(page.getByText('Priya is now an admin')).toBeVisible();
   await expect(row('Priya Nair').getByRole('button', { name: 'Role: Admin' })).toBeVisible();
+  await expect(page.getByText('Priya is now an admin')).toBeHidden();
 
   await row('Rahul Mehta').getByRole('button', { name: 'More for Rahul' }).click();
   await expect(page.getByRole('menu', { name: 'More for Rahul' })).toBeVisible();
