@@ -3,7 +3,6 @@ import DeleteOutline from '@material-design-icons/svg/round/delete_outline.svg?r
 import Groups from '@material-design-icons/svg/round/groups.svg?react';
 import Link from '@material-design-icons/svg/round/link.svg?react';
 import PersonAdd from '@material-design-icons/svg/round/person_add.svg?react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
@@ -20,6 +19,7 @@ import { InfoNote } from '@/features/groups/widgets/info_note';
 import { type MemberAction, MemberRow } from '@/features/groups/widgets/member_row';
 import { GroupActions } from './group_actions';
 import styles from './group_members_screen.module.css';
+import { InviteMembersScreen } from './invite_members_screen';
 import { SharingSettingsScreen } from './sharing_settings_screen';
 
 export type GroupMembersScreenProps = {
@@ -69,7 +69,7 @@ export function GroupMembersScreen({ groupId, groupName }: GroupMembersScreenPro
                 variant={ButtonVariant.primary}
                 expand={false}
                 compact
-                onPressed={() => void navigator.push(<PendingFeaturePage title="Invite members" />)}
+                onPressed={() => void navigator.push(<InviteMembersScreen group={group} />)}
               />
             </section>
           )}

@@ -4,7 +4,6 @@ import Groups from '@material-design-icons/svg/round/groups.svg?react';
 import Logout from '@material-design-icons/svg/round/logout.svg?react';
 import PersonAdd from '@material-design-icons/svg/round/person_add.svg?react';
 import Visibility from '@material-design-icons/svg/round/visibility.svg?react';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
@@ -22,6 +21,7 @@ import { GroupActions } from './group_actions';
 import { GroupFormScreen } from './group_form_screen';
 import { GroupMembersScreen } from './group_members_screen';
 import styles from './group_settings_screen.module.css';
+import { InviteMembersScreen } from './invite_members_screen';
 import { mySharing, SharingSettingsScreen } from './sharing_settings_screen';
 
 export type GroupSettingsScreenProps = {
@@ -61,7 +61,7 @@ export function GroupSettingsScreen({ groupId }: GroupSettingsScreenProps) {
           key="invite"
           title="Invite members"
           subtitle="Code, message or username"
-          onTap={() => void navigator.push(<PendingFeaturePage key="invite" title="Invite members" />)}
+          onTap={() => void navigator.push(<InviteMembersScreen group={group} />)}
         />
       ),
     ];
