@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Screen tests wait on a real loopback server; under a full parallel run one second is too tight.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
