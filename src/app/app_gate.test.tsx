@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 // The gate fetches the shell's code beside the splash; here it is at hand before the first render.
-beforeAll(() => import('./main_shell'));
+beforeAll(() => import('./main_shell'), 30_000);
 
 // The shell builds all four tabs at once, each loading from the server; a busy machine needs a while.
 const patience = { timeout: 5000 };

@@ -11,7 +11,7 @@ MotionGlobalConfig.skipAnimations = true;
 const app = setUpSignedInApp();
 const pin = '2468';
 // The gate fetches the shell's code beside the splash; here it is at hand before the first render.
-beforeAll(() => import('./main_shell'));
+beforeAll(() => import('./main_shell'), 30_000);
 
 afterEach(() => {
   vi.unstubAllGlobals();
