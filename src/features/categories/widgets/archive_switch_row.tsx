@@ -1,3 +1,4 @@
+import { SwitchInput } from '@/core/widgets/switch_input';
 import styles from './archive_switch_row.module.css';
 
 export type ArchiveSwitchRowProps = {
@@ -16,15 +17,7 @@ export function ArchiveSwitchRow({ value, disabled, onChanged }: ArchiveSwitchRo
           Hide this category from your lists. You can restore it later.
         </span>
       </span>
-      <input
-        className={styles.switch}
-        type="checkbox"
-        role="switch"
-        checked={value}
-        aria-checked={value}
-        disabled={disabled}
-        onChange={(event) => onChanged(event.target.checked)}
-      />
+      <SwitchInput value={value} disabled={disabled} onChanged={onChanged} />
     </label>
   );
 }

@@ -1,6 +1,7 @@
 import ContentCopy from '@material-design-icons/svg/round/content_copy.svg?react';
 import type { ReactNode } from 'react';
 import type { AppIcon } from '@/core/theme/app_icons';
+import { SwitchInput } from '@/core/widgets/switch_input';
 import styles from './invite_method_card.module.css';
 
 export type InviteMethodCardProps = {
@@ -67,16 +68,7 @@ export function SwitchTile({ label, value, disabled, onChanged }: SwitchTileProp
   return (
     <label className={`${styles.switchTile} ${disabled ? styles.disabledTile : ''}`}>
       <span className="text-title-small">{label}</span>
-      <input
-        className={styles.switch}
-        type="checkbox"
-        role="switch"
-        checked={value}
-        aria-checked={value}
-        disabled={disabled}
-        // Controlled: the switch moves only when its owner passes the new value.
-        onChange={(event) => onChanged(event.target.checked)}
-      />
+      <SwitchInput value={value} disabled={disabled} onChanged={onChanged} />
     </label>
   );
 }
