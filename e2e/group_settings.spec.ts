@@ -70,6 +70,9 @@ test('run a group as its owner: settings, members, a role, a removal, the own sh
   await expect(page.getByRole('button', { name: /^Leave group/ })).toHaveCount(0);
   await shots(page, 'group-settings');
 
+  await page.getByRole('button', { name: /^Invite members/ }).click();
+  await expect(page.getByRole('heading', { name: 'Invite members' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /^Members/ }).click();
   await expect(page.getByText('Members (3)')).toBeVisible();
   const row = (fullName: string) => page.getByRole('listitem').filter({ hasText: fullName });

@@ -117,6 +117,8 @@ describe('GroupMembersScreen', () => {
     ]);
     expect(rolePillTappable('Priya Nair')).toBe(true);
     expect(screen.getByRole('heading', { name: 'Flat 9' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Invite' }));
+    expect(await screen.findByRole('heading', { name: 'Invite members' })).toBeInTheDocument();
   });
 
   it('changes a role through the sheet: the current role preselected, no change sends nothing', async () => {
