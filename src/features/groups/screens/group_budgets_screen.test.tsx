@@ -229,6 +229,7 @@ describe('GroupBudgetsScreen', () => {
     ).toBeInTheDocument();
     await user.type(within(sheet).getByRole('textbox', { name: 'Monthly limit' }), '250');
     await user.click(within(sheet).getByRole('button', { name: 'Set budget' }));
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(await screen.findByText('Whole group')).toBeInTheDocument();
     const nextMonth = await groupInsightsApi().budgets(group.id, next);
     expect(nextMonth.overall?.amount).toBe(250);

@@ -127,6 +127,8 @@ describe('GroupGoalsScreen', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Clear date' }));
     expect(within(sheet).getByText('No deadline')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('button', { name: 'Save goal' }));
+    // The page under an open sheet is hidden from the accessibility tree.
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(await within(cardOf('Sofa')).findByText('Target ₹20,000')).toBeInTheDocument();
     expect(card).toBeInTheDocument();
 
@@ -168,6 +170,7 @@ describe('GroupGoalsScreen', () => {
     expect(screen.getByText('Flat 9 saved ₹1,000 for Trip.')).toBeInTheDocument();
     expect(medium).toHaveBeenCalledOnce();
     await user.click(screen.getByRole('button', { name: 'Done' }));
+    await screen.findByRole('heading', { name: 'Trip' });
 
     const card = cardOf('Trip');
     expect(within(card).getByText('reached')).toBeInTheDocument();
