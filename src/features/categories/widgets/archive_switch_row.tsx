@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { SwitchInput } from '@/core/widgets/switch_input';
 import styles from './archive_switch_row.module.css';
 
@@ -9,15 +10,16 @@ export type ArchiveSwitchRowProps = {
 
 /** The switch that hides an existing category from the active lists. */
 export function ArchiveSwitchRow({ value, disabled, onChanged }: ArchiveSwitchRowProps) {
+  const id = useId();
   return (
-    <label className={`${styles.row} ${disabled ? styles.disabled : ''}`}>
+    <label className={`${styles.row} ${disabled ? styles.disabled : ''}`} htmlFor={id}>
       <span className={styles.text}>
         <span className={`text-title-medium ${styles.title}`}>Archive category</span>
         <span className={`text-body-medium ${styles.subtitle}`}>
           Hide this category from your lists. You can restore it later.
         </span>
       </span>
-      <SwitchInput value={value} disabled={disabled} onChanged={onChanged} />
+      <SwitchInput id={id} value={value} disabled={disabled} onChanged={onChanged} />
     </label>
   );
 }

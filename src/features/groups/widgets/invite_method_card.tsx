@@ -1,5 +1,5 @@
 import ContentCopy from '@material-design-icons/svg/round/content_copy.svg?react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { AppIcon } from '@/core/theme/app_icons';
 import { SwitchInput } from '@/core/widgets/switch_input';
 import styles from './invite_method_card.module.css';
@@ -65,10 +65,11 @@ export type SwitchTileProps = {
 
 /** A row with a switch that shows `value` and reports the tapped one; its owner decides what it shows. */
 export function SwitchTile({ label, value, disabled, onChanged }: SwitchTileProps) {
+  const id = useId();
   return (
-    <label className={`${styles.switchTile} ${disabled ? styles.disabledTile : ''}`}>
+    <label className={`${styles.switchTile} ${disabled ? styles.disabledTile : ''}`} htmlFor={id}>
       <span className="text-title-small">{label}</span>
-      <SwitchInput value={value} disabled={disabled} onChanged={onChanged} />
+      <SwitchInput id={id} value={value} disabled={disabled} onChanged={onChanged} />
     </label>
   );
 }
