@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { AppTab } from '@/app/app_tab';
-import { PendingFeaturePage } from '@/app/pending_feature_page';
 import { useNavigator } from '@/core/navigation/navigator';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
