@@ -413,6 +413,41 @@ describe('PIN and background lock', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('carries the wrong PINs over a restart, so the fifth still signs out', async () => {
+    const account = await newAccount();
+    const first = await restored({ account, withPin: true });
+    for (let attempt = 1; attempt <= 4; attempt++) expect(await first.session.unlock('0000')).toBe(false);
+
+    const second = await restored({ account, storage: first.storage });
+    expect(second.session.state).toMatchObject({
+      status: SessionStatus.ready,
+      locked: true,
+      failedAttempts: 4,
+    });
+    expect(await second.session.unlock('0000')).toBe(false);
+    expect(second.session.status).toBe(SessionStatus.signedOut);
+    expect(second.storage.values.size).toBe(0);
+  });
+
+  it('starts the count afresh after the right PIN', async () => {
+    const { session, storage } = await restored({ withPin: true });
+    await session.unlock('0000');
+    expect(storage.values.get('pin_failures')).toBe('1');
+    await session.unlock(pin);
+    expect(storage.values.has('pin_failures')).toBe(false);
+  });
+
+  it('finishes at start-up a sign-out that the fifth wrong PIN began', async () => {
+    const account = await newAccount();
+    const storage = new MemorySecureStorage({ ...storedSession(account), pin_failures: '5' });
+    await new PinStore(storage, 10).save(pin);
+    const { session, config } = await setUp({ storage });
+    await session.init();
+    expect(session.state).toMatchObject({ status: SessionStatus.signedOut, hasPin: false, locked: false });
+    expect(storage.values.size).toBe(0);
+    expect(config.pinPrompted).toBe(false);
+  });
+
   it('unlocks when the PIN is turned off while locked', async () => {
     const { session, storage } = await restored({ withPin: true });
     await session.disablePin();

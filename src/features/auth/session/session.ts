@@ -40,7 +40,7 @@ async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch {
-    // A store that cannot be cleared must not keep the user signed in.
+    // A store that refuses must not keep the user signed in, nor grant more tries at the PIN.
   }
 }
 
@@ -102,8 +102,16 @@ export class Session extends ChangeNotifier {
     const splash = this._wait(minimumSplashMs);
     let status: SessionStatus;
     try {
-      this._apply({ type: 'pinChecked', hasPin: await this._pinStore.isSet() });
-      status = await this._restore();
+      const hasPin = await this._pinStore.isSet();
+      const failedAttempts = hasPin ? await this._pinStore.failures() : 0;
+      if (failedAttempts >= maxPinAttempts) {
+        // The sign-out after the last try was cut short: finish it on the device.
+        await this._clearStored();
+        status = SessionStatus.signedOut;
+      } else {
+        this._apply({ type: 'pinChecked', hasPin, failedAttempts });
+        status = await this._restore();
+      }
     } catch {
       // Secure storage that cannot be read, or a stored user copy that is not one: no stored session.
       status = SessionStatus.signedOut;
@@ -128,6 +136,7 @@ export class Session extends ChangeNotifier {
   async setPin(pin: string): Promise<void> {
     const current = await this._writeForCurrent(async () => {
       await this._pinStore.save(pin);
+      await this._pinStore.setFailures(0);
       await this._config.setPinPrompted(true);
     });
     if (current) this._publish({ type: 'pinSet' });
@@ -139,16 +148,20 @@ export class Session extends ChangeNotifier {
     }
   }
 
-  /** True when the PIN was right; the fifth wrong PIN in a row signs out. */
+  /** True when the PIN was right; the fifth wrong PIN in a row, across restarts too, signs out. */
   async unlock(pin: string): Promise<boolean> {
     const epoch = this._epoch;
     const right = await this._pinStore.verify(pin);
     if (epoch !== this._epoch) return false;
     if (right) {
+      const counted = this._state.failedAttempts > 0;
       this._publish({ type: 'pinAccepted' });
+      if (counted) await this._storeFailures();
       return true;
     }
     this._apply({ type: 'pinRejected' });
+    await this._storeFailures();
+    if (epoch !== this._epoch) return false;
     if (this._state.failedAttempts >= maxPinAttempts) await this.logout();
     else this.notifyListeners();
     return false;
@@ -215,9 +228,15 @@ export class Session extends ChangeNotifier {
 
   private async _signedIn(tokens: AuthTokens): Promise<void> {
     this._epoch++;
+    const counted = this._state.failedAttempts > 0;
     this._apiClient.setTokens(tokens.accessToken, tokens.refreshToken);
     this._apply({ type: 'signInStarted', user: tokens.user });
-    if (await this._writeForCurrent(() => this._tokenStorage.save(tokens))) {
+    const stored = await this._writeForCurrent(async () => {
+      await this._tokenStorage.save(tokens);
+      // A sign-in while signed in keeps the PIN; it starts its count afresh.
+      if (counted) await this._pinStore.setFailures(0);
+    });
+    if (stored) {
       this._publish({ type: 'signInCompleted', pinPrompted: this._config.pinPrompted });
     }
   }
@@ -233,13 +252,27 @@ export class Session extends ChangeNotifier {
     const epoch = ++this._epoch;
     this._apiClient.clearTokens();
     this._apply({ type: 'signOutStarted', expired });
-    await this._writes.run(async () => {
+    await this._clearStored();
+    // A sign-in that followed has the last word, and a later sign-out publishes for itself.
+    if (epoch === this._epoch) this._publish({ type: 'signedOut' });
+  }
+
+  /** Removes the stored session and PIN and resets the PIN offer, whatever the store refuses. */
+  private _clearStored(): Promise<void> {
+    return this._writes.run(async () => {
       await ignoreFailure(() => this._tokenStorage.clear());
       await ignoreFailure(() => this._pinStore.clear());
       await ignoreFailure(() => this._config.setPinPrompted(false));
     });
-    // A sign-in that followed has the last word, and a later sign-out publishes for itself.
-    if (epoch === this._epoch) this._publish({ type: 'signedOut' });
+  }
+
+  /**
+   * Keeps the count of wrong PINs on the device. A store that refuses it leaves the count in memory,
+   * which still signs out at the fifth.
+   */
+  private async _storeFailures(): Promise<void> {
+    const count = this._state.failedAttempts;
+    await this._writeForCurrent(() => ignoreFailure(() => this._pinStore.setFailures(count)));
   }
 
   /**

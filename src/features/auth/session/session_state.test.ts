@@ -18,7 +18,7 @@ function run(state: SessionState, ...events: SessionEvent[]): SessionState {
 
 describe('nextSessionState', () => {
   it('comes up locked only when ready with a PIN', () => {
-    const withPin = run(initialSessionState, { type: 'pinChecked', hasPin: true });
+    const withPin = run(initialSessionState, { type: 'pinChecked', hasPin: true, failedAttempts: 0 });
     expect(run(withPin, { type: 'restored', status: SessionStatus.ready }).locked).toBe(true);
     expect(run(withPin, { type: 'restored', status: SessionStatus.signedOut }).locked).toBe(false);
     expect(run(initialSessionState, { type: 'restored', status: SessionStatus.ready }).locked).toBe(false);

@@ -28,7 +28,8 @@ export const initialSessionState: SessionState = Object.freeze({
 });
 
 export type SessionEvent =
-  | { readonly type: 'pinChecked'; readonly hasPin: boolean }
+  /** Start-up reads whether a PIN is stored, and the wrong PINs counted against it before. */
+  | { readonly type: 'pinChecked'; readonly hasPin: boolean; readonly failedAttempts: number }
   /** Start-up ends: status and lock arrive together. */
   | { readonly type: 'restored'; readonly status: SessionStatus }
   /** The cached copy at start-up, a fresh profile, or the user of a sign-in. */
@@ -50,7 +51,7 @@ export type SessionEvent =
 export function nextSessionState(state: SessionState, event: SessionEvent): SessionState {
   switch (event.type) {
     case 'pinChecked':
-      return { ...state, hasPin: event.hasPin };
+      return { ...state, hasPin: event.hasPin, failedAttempts: event.failedAttempts };
     case 'restored':
       return {
         ...state,

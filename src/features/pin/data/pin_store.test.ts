@@ -47,6 +47,22 @@ describe('PinStore', () => {
     expect(await store.verify('1234')).toBe(false);
   });
 
+  it('keeps the count of wrong PINs for the next start, reads junk as none, and clears it with the PIN', async () => {
+    const { storage, store } = setUp();
+    await store.save('1234');
+    await store.setFailures(3);
+    expect(await new PinStore(storage, iterations).failures()).toBe(3);
+    await store.setFailures(0);
+    expect(storage.values.has('pin_failures')).toBe(false);
+    for (const junk of ['x', '-2', '1.5']) {
+      storage.values.set('pin_failures', junk);
+      expect(await store.failures()).toBe(0);
+    }
+    await store.setFailures(2);
+    await store.clear();
+    expect(storage.values.size).toBe(0);
+  });
+
   it.each([
     ['only the digest', { pin_hash: 'ab'.repeat(32) }, true],
     ['only the salt', { pin_salt: 'AAAAAAAAAAAAAAAAAAAAAA==' }, false],

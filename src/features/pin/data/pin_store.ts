@@ -3,6 +3,7 @@ import type { SecureStorage } from '@/core/platform/secure_storage';
 
 const saltKey = 'pin_salt';
 const hashKey = 'pin_hash';
+const failuresKey = 'pin_failures';
 
 /**
  * PBKDF2 rounds per PIN check. A four-digit PIN has only 10,000 values; a slow derivation keeps a
@@ -38,10 +39,25 @@ export class PinStore {
     return (await this._storage.read(hashKey)) !== undefined;
   }
 
+  /**
+   * Wrong PINs since the last right one. Kept on the device, so that closing and reopening the app does
+   * not grant five fresh tries; anything unreadable counts as none.
+   */
+  async failures(): Promise<number> {
+    const count = Number(await this._storage.read(failuresKey));
+    return Number.isSafeInteger(count) && count > 0 ? count : 0;
+  }
+
+  async setFailures(count: number): Promise<void> {
+    if (count > 0) await this._storage.write(failuresKey, String(count));
+    else await this._storage.delete(failuresKey);
+  }
+
   /** The digest goes first, so the PIN reads as unset before the salt disappears. */
   async clear(): Promise<void> {
     await this._storage.delete(hashKey);
     await this._storage.delete(saltKey);
+    await this._storage.delete(failuresKey);
   }
 
   // The salt is used as the Base64 text it is stored as, never decoded.
