@@ -159,14 +159,16 @@ function CategoryCell({
 function Label({ text, selected }: { readonly text: string; readonly selected: boolean }) {
   const ref = useRef<HTMLSpanElement>(null);
   const words = text.includes(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the name or its weight changes; a selected name is bold and wider
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || words) return;
+    if (!element) return;
     element.style.fontSize = '';
+    if (words) return;
     if (element.scrollWidth > element.clientWidth && element.scrollWidth > 0) {
       element.style.fontSize = `${(13 * element.clientWidth) / element.scrollWidth}px`;
     }
-  }, [words]);
+  }, [words, text, selected]);
   return (
     <span
       ref={ref}
