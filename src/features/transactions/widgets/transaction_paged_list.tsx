@@ -18,6 +18,7 @@ import { sameKey } from '@/core/widgets/async_data_view';
 import { ErrorView } from '@/core/widgets/error_view';
 import { useFeedback } from '@/core/widgets/feedback';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { Shimmer } from '@/core/widgets/skeleton/shimmer';
 import { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionInput } from '@/features/transactions/models/transaction_input';
 import type { TransactionQuery } from '@/features/transactions/models/transaction_query';
@@ -273,8 +274,12 @@ function Footer({
   if (!hasMore) return <div className={styles.end} />;
   return (
     <div className={styles.more} data-testid="transaction-list-more">
-      <TransactionCardSkeleton />
-      <TransactionCardSkeleton />
+      <Shimmer>
+        <div className={styles.moreCards}>
+          <TransactionCardSkeleton />
+          <TransactionCardSkeleton />
+        </div>
+      </Shimmer>
     </div>
   );
 }
