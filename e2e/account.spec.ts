@@ -1,15 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './support/screenshots';
 
 const pin = '2580';
 const password = 'correct horse';
-
-/** Waits until every animation that ends has ended, so a picture shows the end state. */
-async function settled(page: Page) {
-  const running = () =>
-    document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .length;
-  await expect.poll(() => page.evaluate(running)).toBe(0);
-}
 
 async function shot(page: Page, name: string) {
   await settled(page);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
 type Theme = (typeof themes)[number];
@@ -6,17 +7,8 @@ type Theme = (typeof themes)[number];
 // The demo account of the stand-in server (server/seed.ts); its theme is "system", so it follows the device.
 const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 
-/** Waits until every animation that ends has ended, so a picture shows the end state. */
-async function settled(page: Page) {
-  const running = () =>
-    document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .length;
-  await expect.poll(() => page.evaluate(running)).toBe(0);
-}
-
 async function shot(page: Page, name: string, theme: Theme) {
-  await settled(page);
-  await page.screenshot({ path: `e2e/screenshots/app-shell-${name}-${theme}.png` });
+  await settledShot(page, `app-shell-${name}-${theme}`);
 }
 
 const splash = (page: Page) => page.getByText('Make room for what matters');

@@ -1,17 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-
-/** Waits until every animation that ends has ended, so a picture shows the end state. */
-async function settled(page: Page) {
-  const running = () =>
-    document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .length;
-  await expect.poll(() => page.evaluate(running)).toBe(0);
-}
+import { settledShot } from './support/screenshots';
 
 async function shot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await settledShot(page, `${name}`);
 }
 
 /** A fresh account with one expense of its own, signed in on the device. */

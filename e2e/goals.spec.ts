@@ -1,19 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
 type Theme = (typeof themes)[number];
 
-/** Waits until every animation that ends has ended, so a picture shows the end state. */
-async function settled(page: Page) {
-  const running = () =>
-    document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .length;
-  await expect.poll(() => page.evaluate(running)).toBe(0);
-}
-
 async function shot(page: Page, name: string, theme: Theme) {
-  await settled(page);
-  await page.screenshot({ path: `e2e/screenshots/${name}-${theme}.png` });
+  await settledShot(page, `${name}-${theme}`);
 }
 
 /** A new account of its own, so no other browser test sees these goals; its theme follows the device's. */

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { shots } from './support/screenshots';
 
 type Category = { id: string; name: string; type: 'Income' | 'Expense' };
 type Entry = readonly [category: string, amount: number];
@@ -70,20 +71,6 @@ async function signIn(page: Page, email: string) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Skip for now' }).click();
-}
-
-async function shot(page: Page, name: string, theme: 'light' | 'dark') {
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `e2e/screenshots/${name}-${theme}.png`, animations: 'disabled' });
-}
-
-async function shots(page: Page, name: string) {
-  await shot(page, name, 'dark');
-  await shot(page, name, 'light');
 }
 
 const thisMonth: readonly Entry[] = [

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { shots } from './support/screenshots';
 
 // The demo account of the stand-in server (server/seed.ts); its theme follows the device's.
 const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
@@ -51,20 +52,6 @@ function signedInr(amount: number): string {
 function dayText(date: Date): string {
   const month = date.toLocaleString('en-US', { month: 'short' });
   return `${date.getDate()} ${month} ${date.getFullYear()}`;
-}
-
-async function shot(page: Page, name: string, theme: 'light' | 'dark') {
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `e2e/screenshots/${name}-${theme}.png`, animations: 'disabled' });
-}
-
-async function shots(page: Page, name: string) {
-  await shot(page, name, 'dark');
-  await shot(page, name, 'light');
 }
 
 /** A drag of the row from its end towards its start, as a finger swipes it away. */
