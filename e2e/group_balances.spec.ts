@@ -1,58 +1,22 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
-const password = 'correct horse';
-
-type Person = { email: string; fullName: string; token: string; id: string };
-
-/** A new account on the stand-in server, signed in through the API. */
-async function register(request: APIRequestContext, fullName: string, tag: string): Promise<Person> {
-  const email = `${fullName.split(' ')[0]?.toLowerCase()}.${tag}@example.com`;
-  const response = await request.post('/api/auth/register', { data: { fullName, email, password } });
-  expect(response.ok(), `register ${email}`).toBe(true);
-  const { accessToken, user } = (await response.json()) as { accessToken: string; user: { id: string } };
-  return { email, fullName, token: accessToken, id: user.id };
-}
-
-async function call<T>(
-  request: APIRequestContext,
-  who: Person,
-  method: string,
-  path: string,
-  data?: unknown,
-) {
-  const response = await request.fetch(path, {
-    method,
-    data,
-    headers: { Authorization: `Bearer ${who.token}` },
-  });
-  expect(response.ok(), `${method} ${path}`).toBe(true);
-  return (await response.json()) as T;
-}
+import { type Person, personPassword, signIn as signInThroughApp } from './support/accounts';
+import { call } from './support/api';
+import { freshGroup } from './support/groups';
+import { shots } from './support/screenshots';
 
 /** Kavya owns a fresh group that Priya and Rahul joined, and paid ₹900 of groceries for the three. */
 async function flatWithGroceries(request: APIRequestContext) {
-  const tag = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const kavya = await register(request, 'Kavya Rao', tag);
-  const priya = await register(request, 'Priya Nair', tag);
-  const rahul = await register(request, 'Rahul Mehta', tag);
-  const name = `Flat ${tag.slice(-4)}`;
-  const group = await call<{ id: string; inviteCode: string }>(request, kavya, 'POST', '/api/groups', {
-    name,
-    type: 'Roommates',
-    icon: 'house',
-  });
-  for (const member of [priya, rahul]) {
-    await call(request, member, 'POST', '/api/groups/join', { code: group.inviteCode });
-  }
+  const { id, name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair', 'Rahul Mehta']);
+  const [kavya] = members;
   const now = new Date();
   const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  await call(request, kavya, 'POST', `/api/groups/${group.id}/expenses`, {
+  await call(request, kavya, 'POST', `/api/groups/${id}/expenses`, {
     title: 'Groceries',
     amount: 900,
     paidByUserId: kavya.id,
     occurredAt: `${day}T09:00:00`,
     splitMethod: 'Equal',
-    shares: [kavya, priya, rahul].map((person) => ({ userId: person.id })),
+    shares: members.map((person) => ({ userId: person.id })),
     category: 'Groceries',
     icon: 'local_grocery_store',
     color: '#5CC394',
@@ -62,26 +26,7 @@ async function flatWithGroceries(request: APIRequestContext) {
 }
 
 async function signIn(page: Page, who: Person) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Email or username').fill(who.email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-}
-
-async function shot(page: Page, name: string, theme: 'light' | 'dark') {
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `e2e/screenshots/${name}-${theme}.png`, animations: 'disabled' });
-}
-
-async function shots(page: Page, name: string) {
-  await shot(page, name, 'dark');
-  await shot(page, name, 'light');
+  await signInThroughApp(page, who.email, personPassword);
 }
 
 test('settle up with one flatmate, settle all, then read the activity and open the expense', async ({

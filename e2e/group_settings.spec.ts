@@ -1,64 +1,18 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
-const password = 'correct horse';
-
-type Person = { email: string; fullName: string; token: string };
-
-/** A new account on the stand-in server, signed in through the API. */
-async function register(request: APIRequestContext, fullName: string, tag: string): Promise<Person> {
-  const email = `${fullName.split(' ')[0]?.toLowerCase()}.settings.${tag}@example.com`;
-  const response = await request.post('/api/auth/register', { data: { fullName, email, password } });
-  expect(response.ok(), `register ${email}`).toBe(true);
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  return { email, fullName, token: accessToken };
-}
-
-async function post<T>(request: APIRequestContext, who: Person, path: string, data: unknown) {
-  const response = await request.post(path, { data, headers: { Authorization: `Bearer ${who.token}` } });
-  expect(response.ok(), `POST ${path}`).toBe(true);
-  return (await response.json()) as T;
-}
+import { expect, type Page, test } from '@playwright/test';
+import { type Person, personPassword, signIn as signInThroughApp } from './support/accounts';
+import { freshGroup } from './support/groups';
+import { shots } from './support/screenshots';
 
 async function signIn(page: Page, who: Person) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Email or username').fill(who.email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-}
-
-async function shot(page: Page, name: string, theme: 'light' | 'dark') {
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `e2e/screenshots/${name}-${theme}.png`, animations: 'disabled' });
-}
-
-async function shots(page: Page, name: string) {
-  await shot(page, name, 'dark');
-  await shot(page, name, 'light');
+  await signInThroughApp(page, who.email, personPassword);
 }
 
 test('run a group as its owner: settings, members, a role, a removal, the own sharing and the delete', async ({
   page,
   request,
 }) => {
-  const tag = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const kavya = await register(request, 'Kavya Rao', tag);
-  const priya = await register(request, 'Priya Nair', tag);
-  const rahul = await register(request, 'Rahul Mehta', tag);
-  const name = `Flat ${tag.slice(-4)}`;
-  const group = await post<{ inviteCode: string }>(request, kavya, '/api/groups', {
-    name,
-    type: 'Roommates',
-    icon: 'house',
-  });
-  for (const member of [priya, rahul]) {
-    await post(request, member, '/api/groups/join', { code: group.inviteCode });
-  }
+  const { name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair', 'Rahul Mehta']);
+  const [kavya] = members;
   await signIn(page, kavya);
 
   await page.getByRole('button', { name: 'Groups' }).click();
