@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
+import { signIn } from './support/accounts';
 import { settledShot } from './support/screenshots';
 
 async function shot(page: Page, name: string) {
@@ -39,12 +40,7 @@ async function signUpWithAnExpense(page: Page) {
   expect(created.ok()).toBe(true);
 
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Email or username' }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await signIn(page, account.email, account.password);
   await page.getByRole('button', { name: 'More' }).click();
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { signIn } from './support/accounts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
@@ -50,12 +51,7 @@ async function spend(page: Page, account: Account, category: string, amount: num
 
 async function openBudgets(page: Page, theme: Theme, account: Account) {
   await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Email or username' }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await signIn(page, account.email, password);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /^Budgets/ }).click();
 }

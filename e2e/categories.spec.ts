@@ -1,11 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { demo, signIn } from './support/accounts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
 type Theme = (typeof themes)[number];
-
-// The demo account of the stand-in server (server/seed.ts); its theme follows the device's.
-const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 
 async function shot(page: Page, name: string, theme: Theme) {
   await settledShot(page, `${name}-${theme}`);
@@ -14,12 +12,7 @@ async function shot(page: Page, name: string, theme: Theme) {
 /** Signs in as the demo account and opens Categories from the More tab. */
 async function openCategories(page: Page, theme: Theme) {
   await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Email or username' }).fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await signIn(page, demo.email, demo.password);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /^Categories/ }).click();
   await expect(page.getByRole('heading', { name: 'Active categories' })).toBeVisible();

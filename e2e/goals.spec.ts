@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { signIn } from './support/accounts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
@@ -18,12 +19,7 @@ async function signUpAndOpenGoals(page: Page, theme: Theme) {
   const registered = await page.request.post('/api/auth/register', { data: account });
   expect(registered.ok()).toBe(true);
   await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Email or username' }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await signIn(page, account.email, account.password);
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /^Goals/ }).click();
 }

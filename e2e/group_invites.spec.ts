@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { signIn as signInThroughApp } from './support/accounts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
@@ -25,12 +26,7 @@ async function register(
 /** Signs in through the app's own screens, starting at `path`. */
 async function signIn(page: Page, theme: Theme, email: string, path = '/') {
   await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  await page.goto(path);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Email or username' }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await signInThroughApp(page, email, password, path);
 }
 
 async function newPhone(browser: Browser) {

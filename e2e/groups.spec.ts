@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn } from './support/accounts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
@@ -79,12 +80,7 @@ for (const theme of themes) {
     await kiran.call('POST', `/api/groups/${trip.id}/invites`, { email: me.email });
 
     await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('textbox', { name: 'Email or username' }).fill(me.email);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await signIn(page, me.email, password);
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Groups' }).click();
 
     const groups = page.getByRole('region', { name: 'Groups' });

@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { demo, signIn } from './support/accounts';
 
-// The demo account of the stand-in server (server/seed.ts).
-const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 const flatId = 'grp-demo-flat';
 
 type Api = <T>(path: string, init?: { method?: string; data?: unknown }) => Promise<T>;
@@ -34,15 +33,6 @@ function inr(amount: number): string {
 function wallClock(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Email or username').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
 }
 
 /** Waits out every running animation (page slides, the theme's cross-fade), then takes the picture. */
@@ -81,7 +71,7 @@ test('the demo dashboard shows the server’s figures for last month, and a grou
   const { overall } = await api<{ overall: BudgetLine | null }>(`/api/budgets?${monthQuery}`);
   const [goal] = await api<{ name: string }[]>('/api/goals?status=InProgress');
 
-  await signIn(page);
+  await signIn(page, demo.email, demo.password);
   await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
   await shot(page, 'home-light');
   await page.emulateMedia({ colorScheme: 'dark' });

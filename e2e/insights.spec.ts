@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { signIn } from './support/accounts';
 import { shots } from './support/screenshots';
 
 type Category = { id: string; name: string; type: 'Income' | 'Expense' };
@@ -64,15 +65,6 @@ async function accountWith(
   }
 }
 
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Email or username').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-}
-
 const thisMonth: readonly Entry[] = [
   ['Salary', 85_000],
   ['Rent', 22_000],
@@ -104,7 +96,7 @@ test('insights of a month: figures, trend bars and their net, a year in a toolti
       ],
     ],
   ]);
-  await signIn(page, email);
+  await signIn(page, email, password);
 
   // From More, on the current month with the period "Month".
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();

@@ -1,8 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { demo, signIn } from './support/accounts';
 import { shots } from './support/screenshots';
-
-// The demo account of the stand-in server (server/seed.ts); its theme follows the device's.
-const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 
 type Row = {
   type: 'Income' | 'Expense';
@@ -12,15 +10,6 @@ type Row = {
   occurredAt: string;
 };
 type Paged = { items: Row[]; totalCount: number };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Email or username').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-}
 
 /** This month's rows as the server lists them, read through the API as the demo user. */
 async function monthRows(request: APIRequestContext, pageSize = 100): Promise<Paged> {
@@ -70,7 +59,7 @@ test('add an expense, find it by search and category, swipe it away and undo, an
   request,
 }) => {
   const note = `Playwright lunch ${Date.now()}`;
-  await signIn(page);
+  await signIn(page, demo.email, demo.password);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
   const list = page.getByRole('heading', { name: 'Transactions' });
   await expect(list).toBeVisible();
