@@ -1,7 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Person, personPassword, signIn as signInThroughApp } from './support/accounts';
-import { call } from './support/api';
-import { freshGroup } from './support/groups';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { personPassword, signIn } from './support/accounts';
+import { addGroceries, freshGroup } from './support/groups';
 import { shots } from './support/screenshots';
 
 /** Kavya owns a fresh group that Priya and Rahul joined, and paid ₹900 of groceries for the three. */
@@ -10,23 +9,12 @@ async function flatWithGroceries(request: APIRequestContext) {
   const [kavya] = members;
   const now = new Date();
   const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  await call(request, kavya, 'POST', `/api/groups/${id}/expenses`, {
+  await addGroceries(request, id, kavya, members, {
     title: 'Groceries',
     amount: 900,
-    paidByUserId: kavya.id,
     occurredAt: `${day}T09:00:00`,
-    splitMethod: 'Equal',
-    shares: members.map((person) => ({ userId: person.id })),
-    category: 'Groceries',
-    icon: 'local_grocery_store',
-    color: '#5CC394',
-    note: null,
   });
   return { kavya, name };
-}
-
-async function signIn(page: Page, who: Person) {
-  await signInThroughApp(page, who.email, personPassword);
 }
 
 test('settle up with one flatmate, settle all, then read the activity and open the expense', async ({
@@ -34,7 +22,7 @@ test('settle up with one flatmate, settle all, then read the activity and open t
   request,
 }) => {
   const { kavya, name } = await flatWithGroceries(request);
-  await signIn(page, kavya);
+  await signIn(page, kavya.email, personPassword);
   await page.getByRole('button', { name: 'Groups' }).click();
   await page.getByRole('button', { name: new RegExp(name) }).click();
   await page.getByRole('button', { name: 'Balances', exact: true }).click();

@@ -1,7 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Person, personPassword, signIn as signInThroughApp } from './support/accounts';
-import { call } from './support/api';
-import { freshGroup } from './support/groups';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { personPassword, signIn } from './support/accounts';
+import { addGroceries, freshGroup } from './support/groups';
 import { shots } from './support/screenshots';
 
 /** Local wall-clock text without zone, as the app sends it. */
@@ -14,23 +13,12 @@ function wallClock(date: Date): string {
 async function flatOfTwo(request: APIRequestContext) {
   const { id, name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair']);
   const [kavya, priya] = members;
-  await call(request, priya, 'POST', `/api/groups/${id}/expenses`, {
+  await addGroceries(request, id, priya, [kavya, priya], {
     title: 'Weekly groceries',
     amount: 2400,
-    paidByUserId: priya.id,
     occurredAt: wallClock(new Date()),
-    splitMethod: 'Equal',
-    shares: [{ userId: kavya.id }, { userId: priya.id }],
-    category: 'Groceries',
-    icon: 'local_grocery_store',
-    color: '#5CC394',
-    note: null,
   });
   return { kavya, name };
-}
-
-async function signIn(page: Page, who: Person) {
-  await signInThroughApp(page, who.email, personPassword);
 }
 
 test('shared budgets and goals: set limits against the group’s spending, edit, delete; save together to a goal', async ({
@@ -40,7 +28,7 @@ test('shared budgets and goals: set limits against the group’s spending, edit,
   // Two roads and six pairs of screenshots.
   test.setTimeout(90_000);
   const { kavya, name } = await flatOfTwo(request);
-  await signIn(page, kavya);
+  await signIn(page, kavya.email, personPassword);
   await page.getByRole('button', { name: 'Groups' }).click();
   await page.getByRole('button', { name: new RegExp(name) }).click();
 

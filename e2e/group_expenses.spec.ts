@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Person, personPassword, signIn as signInThroughApp } from './support/accounts';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { personPassword, signIn } from './support/accounts';
 import { freshGroup } from './support/groups';
 import { shots } from './support/screenshots';
 
@@ -10,16 +10,12 @@ async function flatOfThree(request: APIRequestContext) {
   return { kavya, priya, rahul, name };
 }
 
-async function signIn(page: Page, who: Person) {
-  await signInThroughApp(page, who.email, personPassword);
-}
-
 test('add a group expense split by shares, see it in the month, open, edit and delete it', async ({
   page,
   request,
 }) => {
   const { kavya, name } = await flatOfThree(request);
-  await signIn(page, kavya);
+  await signIn(page, kavya.email, personPassword);
 
   await page.getByRole('button', { name: 'Groups' }).click();
   await page.getByRole('button', { name: new RegExp(name) }).click();

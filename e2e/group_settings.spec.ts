@@ -1,11 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { type Person, personPassword, signIn as signInThroughApp } from './support/accounts';
+import { expect, test } from '@playwright/test';
+import { personPassword, signIn } from './support/accounts';
 import { freshGroup } from './support/groups';
 import { shots } from './support/screenshots';
-
-async function signIn(page: Page, who: Person) {
-  await signInThroughApp(page, who.email, personPassword);
-}
 
 test('run a group as its owner: settings, members, a role, a removal, the own sharing and the delete', async ({
   page,
@@ -13,7 +9,7 @@ test('run a group as its owner: settings, members, a role, a removal, the own sh
 }) => {
   const { name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair', 'Rahul Mehta']);
   const [kavya] = members;
-  await signIn(page, kavya);
+  await signIn(page, kavya.email, personPassword);
 
   await page.getByRole('button', { name: 'Groups' }).click();
   await page.getByRole('button', { name: new RegExp(name) }).click();

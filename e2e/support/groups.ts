@@ -23,3 +23,23 @@ export async function freshGroup<const N extends readonly string[]>(
   }
   return { id: group.id, name, members: members as { -readonly [K in keyof N]: Person } };
 }
+
+/** Groceries that `payer` paid for the group, split equally between `sharers`. */
+export async function addGroceries(
+  request: APIRequestContext,
+  groupId: string,
+  payer: Person,
+  sharers: readonly Person[],
+  expense: { title: string; amount: number; occurredAt: string },
+) {
+  await call(request, payer, 'POST', `/api/groups/${groupId}/expenses`, {
+    ...expense,
+    paidByUserId: payer.id,
+    splitMethod: 'Equal',
+    shares: sharers.map((person) => ({ userId: person.id })),
+    category: 'Groceries',
+    icon: 'local_grocery_store',
+    color: '#5CC394',
+    note: null,
+  });
+}
