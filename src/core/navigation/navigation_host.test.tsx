@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeAndroidBackButton } from '@/testing/fake_back_button';
+import { manualTimers } from '@/testing/manual_timers';
+import { renderInHost } from '@/testing/render_in_host';
 import { AppBar } from './app_bar';
 import type { Timers } from './navigation_controller';
 import { NavigationHost } from './navigation_host';
 import { useMounted, useNavigator, usePopGuard } from './navigator';
-import { manualTimers, renderWithHost } from './testing/render_with_host';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -15,7 +16,7 @@ afterEach(() => {
 
 /** The host under test, with the root's navigator at hand. */
 function renderHost(root: ReactNode = <p>Root</p>, options: { rootKey?: string; timers?: Timers } = {}) {
-  const view = renderWithHost(root, options);
+  const view = renderInHost(root, options);
   return { ...view, nav: view.navigator, rerenderWithKey: view.rerenderWithRootKey };
 }
 

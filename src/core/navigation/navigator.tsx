@@ -34,7 +34,7 @@
  *
  *   <AppBar title? actions?> (app_bar.tsx): the top bar of a pushed page; its back arrow calls `back()`.
  *
- *   Tests: renderWithHost(root?, { rootKey?, timers? }) and manualTimers() in testing/render_with_host.tsx.
+ *   Tests: renderInHost(root?, { rootKey?, timers? }) in src/testing/render_in_host.tsx, manualTimers() in src/testing/manual_timers.ts.
  */
 import {
   createContext,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useNavigator } from '@/core/navigation/navigator';
-import { renderWithHost } from '@/core/navigation/testing/render_with_host';
+import { renderInHost } from '@/testing/render_in_host';
 import { showAppSheet } from './app_sheet';
 
 function Picker() {
@@ -17,7 +17,7 @@ function Picker() {
 describe('showAppSheet', () => {
   it('frames the content under its title and resolves with what the content closes it with', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     let result: Promise<number | undefined> | undefined;
     act(() => {
       result = showAppSheet<number>(navigator(), () => <Picker />, 'Pick a number', {

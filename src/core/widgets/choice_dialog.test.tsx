@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithHost } from '@/core/navigation/testing/render_with_host';
+import { renderInHost } from '@/testing/render_in_host';
 import { showChoiceDialog, visibleChoices } from './choice_dialog';
 
 type Currency = { code: string; name: string };
@@ -27,7 +27,7 @@ describe('visibleChoices', () => {
 });
 
 function open(selected: Currency | undefined, searchHint?: string) {
-  const view = renderWithHost();
+  const view = renderInHost();
   let result: Promise<Currency | undefined> | undefined;
   act(() => {
     result = showChoiceDialog(view.navigator(), codeOf, currencies, selected, 'Currency', {

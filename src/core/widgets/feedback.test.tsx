@@ -2,14 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { type Navigator, useNavigator } from '@/core/navigation/navigator';
-import { manualTimers, renderWithHost } from '@/core/navigation/testing/render_with_host';
 import { ApiException } from '@/core/network/api_exception';
+import { manualTimers } from '@/testing/manual_timers';
+import { renderInHost } from '@/testing/render_in_host';
 import { FeedbackX } from './feedback';
 
 describe('FeedbackX snack bars', () => {
   it('shows only the newest message, and hides it after the standard time', async () => {
     const timers = manualTimers();
-    const { navigator } = renderWithHost(undefined, { timers });
+    const { navigator } = renderInHost(undefined, { timers });
     act(() => {
       FeedbackX.showMessage(navigator(), 'Saved');
       FeedbackX.showMessage(navigator(), 'Saved again');
@@ -33,7 +34,7 @@ describe('FeedbackX snack bars', () => {
     ],
     ['a thrown text, with the generic text', 'boom', 'Something went wrong. Please try again.'],
   ])('reports %s', (_case, error, text) => {
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     act(() => FeedbackX.showError(navigator(), error));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
@@ -48,7 +49,7 @@ describe('FeedbackX.showUndo', () => {
   it('stays past the standard time; Undo works once and reports the restore', async () => {
     const user = userEvent.setup();
     const timers = manualTimers();
-    const { navigator } = renderWithHost(undefined, { timers });
+    const { navigator } = renderInHost(undefined, { timers });
     let undos = 0;
     act(() =>
       FeedbackX.showUndo(
@@ -69,7 +70,7 @@ describe('FeedbackX.showUndo', () => {
 
   it('reports a failed undo with the server message, even after the screen that asked has closed', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     const page: { navigator?: Navigator } = {};
     act(() => {
       void navigator().push(<Screen into={page} />);
@@ -85,7 +86,7 @@ describe('FeedbackX.showUndo', () => {
   });
 
   it('is replaced by a later message, and its Undo is gone', async () => {
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     act(() => FeedbackX.showUndo(navigator(), 'Goal deleted', async () => {}));
     act(() => FeedbackX.showMessage(navigator(), 'Saved'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
@@ -99,7 +100,7 @@ describe('FeedbackX.confirm', () => {
     ['the cancel button', 'Cancel', false],
   ])('answers %s with %s', async (_case, button, answer) => {
     const user = userEvent.setup();
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     let result: Promise<boolean> | undefined;
     act(() => {
       result = FeedbackX.confirm(navigator(), 'Delete category?', { message: 'Its transactions stay.' });
@@ -112,7 +113,7 @@ describe('FeedbackX.confirm', () => {
 
   it('answers false when dismissed by a tap outside or by back', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     let result: Promise<boolean> | undefined;
     act(() => {
       result = FeedbackX.confirm(navigator(), 'Leave?', { destructive: false, confirmLabel: 'Leave' });

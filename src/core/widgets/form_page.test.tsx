@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '@/core/navigation/navigator';
-import { renderWithHost } from '@/core/navigation/testing/render_with_host';
+import { renderInHost } from '@/testing/render_in_host';
 import { FormPage } from './form_page';
 
 /** A small form screen: typing makes it dirty; "Save" closes it from code with the typed name. */
@@ -24,7 +24,7 @@ function NameForm({ busy = false, onSubmit }: { busy?: boolean; onSubmit?: () =>
 }
 
 function openForm(form = <NameForm />) {
-  const view = renderWithHost();
+  const view = renderInHost();
   let result: Promise<string | undefined> | undefined;
   act(() => {
     result = view.navigator().push<string>(form);

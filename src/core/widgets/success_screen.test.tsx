@@ -2,13 +2,13 @@ import EmojiEvents from '@material-design-icons/svg/outlined/emoji_events.svg?re
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithHost } from '@/core/navigation/testing/render_with_host';
+import { renderInHost } from '@/testing/render_in_host';
 import { StepList, StepStatus } from './step_list';
 import { SuccessScreen, SuccessTone } from './success_screen';
 
 describe('SuccessScreen.show', () => {
   it('shows the check medallion without confetti, the title and the message, and completes after "Done"', async () => {
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     let done = false;
     act(() => {
       void SuccessScreen.show(
@@ -30,7 +30,7 @@ describe('SuccessScreen.show', () => {
   });
 
   it('shows confetti only for the celebration without an illustration, and the back action closes it like "Done"', async () => {
-    const { navigator } = renderWithHost();
+    const { navigator } = renderInHost();
     let closed: Promise<void> | undefined;
     act(() => {
       closed = SuccessScreen.show(navigator(), 'Nice work.', 'Contribution added', {
@@ -56,7 +56,7 @@ describe('SuccessScreen.show', () => {
 
 describe('StepList', () => {
   it('labels each row with its status and joins rows with connectors, none after the last', () => {
-    const { container } = renderWithHost(
+    const { container } = renderInHost(
       <StepList
         steps={[
           { title: 'Preparing', status: StepStatus.done },
@@ -71,7 +71,7 @@ describe('StepList', () => {
   });
 
   it('shows a numbered step’s number even while pending, and a lone step has no connector', () => {
-    renderWithHost(<StepList steps={[{ title: 'Open Settings', status: StepStatus.pending, number: 1 }]} />);
+    renderInHost(<StepList steps={[{ title: 'Open Settings', status: StepStatus.pending, number: 1 }]} />);
     const row = screen.getByRole('listitem', { name: 'Open Settings, pending' });
     expect(row).toHaveTextContent('1');
     expect(screen.queryByTestId('step-connector')).not.toBeInTheDocument();
