@@ -5,6 +5,7 @@ import { dataChanged } from '@/core/di/data_changed';
 import { EntryType } from '@/core/models/entry_type';
 import { haptics } from '@/core/platform/haptics';
 import { renderInHost } from '@/testing/render_in_host';
+import { recordBodies } from '@/testing/request_bodies';
 import { offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { CategoriesScreen } from './categories_screen';
@@ -19,16 +20,6 @@ beforeEach(async () => {
   app.http.requests.length = 0;
   await app.signUp();
 });
-
-/** Keeps the JSON bodies of one kind of request and lets the server answer it. */
-function recordBodies(key: string): unknown[] {
-  const bodies: unknown[] = [];
-  app.http.routes.set(key, (request, pass) => {
-    bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-    return pass();
-  });
-  return bodies;
-}
 
 const rowName = (name: string) => new RegExp(`^${name}\\d+ transactions?$`);
 const nameField = () => screen.getByRole('textbox', { name: 'Category name' });
@@ -86,7 +77,7 @@ describe('CategoryFormScreen', () => {
   );
 
   it('creates a category with the chosen icon and colour, trimmed, and the list shows it', async () => {
-    const bodies = recordBodies('POST /api/categories');
+    const bodies = recordBodies(app.http, 'POST /api/categories');
     const tap = vi.spyOn(haptics, 'lightImpact');
     const fired = vi.fn(() => expect(tap).toHaveBeenCalledTimes(1));
     dataChanged().addListener(fired);
@@ -130,7 +121,7 @@ describe('CategoryFormScreen', () => {
   });
 
   it('takes a name of 50 characters whatever blanks surround it', async () => {
-    const bodies = recordBodies('POST /api/categories');
+    const bodies = recordBodies(app.http, 'POST /api/categories');
     const { user } = openForm({ type: EntryType.expense });
     await user.type(nameField(), `  ${'b'.repeat(50)}  `);
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -179,7 +170,7 @@ describe('CategoryFormScreen', () => {
 
   it('brings an archived category back: the switch starts on, and off sends isArchived false', async () => {
     ledger.archive('Rent');
-    const bodies = recordBodies(`PUT /api/categories/${ledger.category('Rent').id}`);
+    const bodies = recordBodies(app.http, `PUT /api/categories/${ledger.category('Rent').id}`);
     const { user } = await openFromList('Rent');
 
     expect(screen.getByText('Change how this expense category looks.')).toBeInTheDocument();
@@ -198,7 +189,7 @@ describe('CategoryFormScreen', () => {
 
   it('deletes an unused category and "Undo" creates it again, active and without its place', async () => {
     ledger.archive('Rent');
-    const creates = recordBodies('POST /api/categories');
+    const creates = recordBodies(app.http, 'POST /api/categories');
     const tap = vi.spyOn(haptics, 'lightImpact');
     const { user } = await openFromList('Rent');
 
@@ -236,7 +227,7 @@ describe('CategoryFormScreen', () => {
   it('offers to archive a category in use, with the stored values, and it moves to the archived section', async () => {
     ledger.use('Dining', 2);
     const dining = ledger.category('Dining');
-    const updates = recordBodies(`PUT /api/categories/${dining.id}`);
+    const updates = recordBodies(app.http, `PUT /api/categories/${dining.id}`);
     const tap = vi.spyOn(haptics, 'lightImpact');
     const { user } = await openFromList('Dining');
 

@@ -6,11 +6,12 @@ import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
 import { renderInHost } from '@/testing/render_in_host';
+import { recordBodies } from '@/testing/request_bodies';
 import { heldReply, offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalDetailScreen } from './goal_detail_screen';
 import { GoalsScreen } from './goals_screen';
-import { goalShelf, recordBodies, type ShelfGoal } from './testing/goal_shelf';
+import { goalShelf, type ShelfGoal } from './testing/goal_shelf';
 
 const app = setUpSignedInApp();
 const shelf = goalShelf(app);
@@ -113,7 +114,7 @@ describe('GoalDetailScreen', () => {
   it('adds money: sends the move, tells the user, and shows the new figures and row', async () => {
     const tap = vi.spyOn(haptics, 'lightImpact');
     const { user } = await openDetail({ name: 'Trip', target: 1000, saved: 100 });
-    const bodies = recordBodies(app, `POST /api/goals/${shelf.record('Trip').id}/contributions`);
+    const bodies = recordBodies(app.http, `POST /api/goals/${shelf.record('Trip').id}/contributions`);
 
     const fired = vi.fn(() => expect(tap).toHaveBeenCalledTimes(1));
     dataChanged().addListener(fired);
@@ -245,7 +246,7 @@ describe('GoalDetailScreen', () => {
     await waitFor(() => expect(stat('Saved')).toBe(Fmt.amount(105)));
     await user.click(button('Edit goal'));
     expect(await screen.findByRole('heading', { name: 'Edit goal' })).toBeInTheDocument();
-    const bodies = recordBodies(app, `PUT /api/goals/${shelf.record('Trip').id}`);
+    const bodies = recordBodies(app.http, `PUT /api/goals/${shelf.record('Trip').id}`);
     await user.click(button('Save goal'));
     await waitFor(() => expect(bodies).toMatchObject([{ savedAmount: 105 }]));
   });

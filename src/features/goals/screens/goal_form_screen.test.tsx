@@ -6,13 +6,14 @@ import { haptics } from '@/core/platform/haptics';
 import { Calendar } from '@/core/widgets/calendar';
 import type { Goal } from '@/features/goals/models/goal';
 import { renderInHost } from '@/testing/render_in_host';
+import { recordBodies } from '@/testing/request_bodies';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalFormScreen } from './goal_form_screen';
-import { goalShelf, recordBodies } from './testing/goal_shelf';
+import { goalShelf } from './testing/goal_shelf';
 
 const app = setUpSignedInApp();
 const shelf = goalShelf(app);
-const bodiesOf = (key: string) => recordBodies(app, key);
+const bodiesOf = (key: string) => recordBodies(app.http, key);
 
 beforeEach(async () => {
   await app.signUp();

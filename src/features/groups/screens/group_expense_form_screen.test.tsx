@@ -8,6 +8,7 @@ import { GroupExpense } from '@/features/groups/models/group_expense';
 import type { UserRef } from '@/features/groups/models/user_ref';
 import { groupDetailJson, groupExpenseJson, groupMemberJson, userRefJson } from '@/testing/builders/group';
 import { renderInHost } from '@/testing/render_in_host';
+import { recordBodies } from '@/testing/request_bodies';
 import { replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { signedInGroup } from '@/testing/signed_in_group';
@@ -21,16 +22,6 @@ beforeEach(async () => {
   const user = session().user!;
   me = { id: user.id, fullName: user.fullName, username: user.username };
 });
-
-/** Keeps the JSON bodies of one kind of request; `reply` answers in place of the server. */
-function recordBodies(key: string, reply?: ReturnType<typeof replyWith>): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  app.http.routes.set(key, (request, pass) => {
-    bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-    return reply ? reply(request, pass) : pass();
-  });
-  return bodies;
-}
 
 function openForm(group: GroupDetail, existing?: GroupExpense) {
   const user = userEvent.setup();
@@ -123,7 +114,7 @@ describe('GroupExpenseFormScreen, adding', () => {
 
   it('pre-fills on a method switch and sends only the method inputs, the payer and the note', async () => {
     const { group, others } = await signedInGroup(app.server().baseUrl, ['Priya Nair', 'Rahul Mehta']);
-    const bodies = recordBodies(`POST /api/groups/${group.id}/expenses`);
+    const bodies = recordBodies(app.http, `POST /api/groups/${group.id}/expenses`);
     const { user, result } = openForm(group);
     await user.type(await screen.findByRole('textbox', { name: 'What was the expense for?' }), 'Pizza');
     await user.type(amountField(), '100');
@@ -190,6 +181,7 @@ describe('GroupExpenseFormScreen, adding', () => {
   });
   it('works with the amount rounded to cents, so a third decimal cannot block an exact split', async () => {
     const bodies = recordBodies(
+      app.http,
       'POST /api/groups/grp-1/expenses',
       replyWith(200, JSON.stringify(groupExpenseJson())),
     );
@@ -213,6 +205,7 @@ describe('GroupExpenseFormScreen, adding', () => {
 describe('GroupExpenseFormScreen, editing', () => {
   it('drops the share of a member who left, and stops an exact split that no longer adds up', async () => {
     const bodies = recordBodies(
+      app.http,
       'PUT /api/groups/grp-1/expenses/gex-1',
       replyWith(200, JSON.stringify(groupExpenseJson())),
     );
@@ -260,6 +253,7 @@ describe('GroupExpenseFormScreen, editing', () => {
 
   it('selects no chip for a category outside the eight and sends it back unchanged', async () => {
     const bodies = recordBodies(
+      app.http,
       'PUT /api/groups/grp-1/expenses/gex-1',
       replyWith(200, JSON.stringify(groupExpenseJson())),
     );

@@ -8,6 +8,7 @@ import type { Category } from '@/features/categories/models/category';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import type { Transaction } from '@/features/transactions/models/transaction';
 import { renderInHost } from '@/testing/render_in_host';
+import { recordBodies } from '@/testing/request_bodies';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { TransactionFormScreen } from './transaction_form_screen';
 
@@ -21,16 +22,6 @@ beforeEach(async () => {
 });
 
 const named = (name: string) => categories.find((c) => c.name === name)!;
-
-/** Keeps the JSON bodies of one kind of request and lets the server answer it. */
-function recordBodies(key: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  app.http.routes.set(key, (request, pass) => {
-    bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-    return pass();
-  });
-  return bodies;
-}
 
 function openForm(transaction?: Transaction) {
   const user = userEvent.setup();
@@ -68,7 +59,7 @@ describe('TransactionFormScreen, new entry', () => {
   });
 
   it('sends no title, Cash and the trimmed note, then closes with true and fires the change bus', async () => {
-    const bodies = recordBodies('POST /api/transactions');
+    const bodies = recordBodies(app.http, 'POST /api/transactions');
     const changed = vi.fn();
     dataChanged().addListener(changed);
     const { user, result } = openForm();
@@ -93,7 +84,7 @@ describe('TransactionFormScreen, new entry', () => {
   });
 
   it('shows the server’s field message under the amount until the next attempt', async () => {
-    const bodies = recordBodies('POST /api/transactions');
+    const bodies = recordBodies(app.http, 'POST /api/transactions');
     const { user } = openForm();
     await user.type(await screen.findByRole('textbox', { name: 'Amount' }), '100000000');
     await pickCategory(user, 'Rent');
@@ -146,7 +137,7 @@ describe('TransactionFormScreen, edit', () => {
 
   it('shows the stored values without a type toggle and sends title and method back unchanged', async () => {
     const transaction = await stored();
-    const bodies = recordBodies(`PUT /api/transactions/${transaction.id}`);
+    const bodies = recordBodies(app.http, `PUT /api/transactions/${transaction.id}`);
     const { user, result } = openForm(transaction);
     expect(await screen.findByRole('heading', { name: 'Edit transaction' })).toBeInTheDocument();
     expect(amountField()).toHaveValue('250');

@@ -13,16 +13,6 @@ export type ShelfGoal = {
   readonly color?: string;
 };
 
-/** Keeps the JSON bodies of one kind of request ("METHOD /path") and lets the server answer it. */
-export function recordBodies(app: SignedInApp, key: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  app.http.routes.set(key, (request, pass) => {
-    bodies.push(JSON.parse(new TextDecoder().decode(request.body)));
-    return pass();
-  });
-  return bodies;
-}
-
 /** The signed-in account's goals on the stand-in server, to arrange and check the goal screens. */
 export function goalShelf(app: SignedInApp) {
   const goals = () => app.server().store.goals;
