@@ -26,4 +26,20 @@ export const UserRef = Object.freeze({
   handle(user: UserRef): string | null {
     return user.username === null ? null : `@${user.username}`;
   },
+
+  /**
+   * "AR" for "Asha K Rao", "AS" for "Asha", "A" for "A", "?" for a blank name: the avatars' letters,
+   * counted in UTF-16 code units.
+   */
+  initials(fullName: string): string {
+    const words = fullName
+      .trim()
+      .split(/\s+/)
+      .filter((word) => word !== '');
+    const first = words[0];
+    const last = words.at(-1);
+    if (first === undefined || last === undefined) return '?';
+    const text = words.length === 1 ? first.slice(0, 2) : first.charAt(0) + last.charAt(0);
+    return text.toUpperCase();
+  },
 });

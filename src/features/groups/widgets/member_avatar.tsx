@@ -1,5 +1,5 @@
 import type { HexColor } from '@/core/theme/app_colors';
-import type { UserRef } from '@/features/groups/models/user_ref';
+import { UserRef } from '@/features/groups/models/user_ref';
 import styles from './member_avatar.module.css';
 
 const palette: readonly HexColor[] = ['#E3ECFB', '#DFF3EA', '#ECE5FA', '#FCE9DD', '#FDF3D9', '#E2F2F6'];
@@ -35,15 +35,5 @@ MemberAvatar.paletteIndex = (id: string): number => {
   return sum % palette.length;
 };
 
-/** "AR" for "Asha K Rao", "AS" for "Asha", "?" for a blank name; counted in UTF-16 code units. */
-MemberAvatar.initials = (fullName: string): string => {
-  const words = fullName
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  const first = words[0];
-  const last = words.at(-1);
-  if (first === undefined || last === undefined) return '?';
-  const text = words.length === 1 ? first.slice(0, 2) : first.charAt(0) + last.charAt(0);
-  return text.toUpperCase();
-};
+/** The letters on the disc. */
+MemberAvatar.initials = UserRef.initials;

@@ -1,5 +1,5 @@
 import { type HexColor, withOpacity } from '@/core/theme/app_colors';
-import type { UserRef } from '@/features/groups/models/user_ref';
+import { UserRef } from '@/features/groups/models/user_ref';
 import styles from './group_share_member_row.module.css';
 
 export type GroupShareMemberRowProps = {
@@ -39,18 +39,5 @@ GroupShareMemberRow.colorAt = (index: number): HexColor => {
   return palette[index % palette.length] ?? palette[0];
 };
 
-/**
- * "?" without a word; the first two UTF-16 units of a single word; else the first units of the first and
- * the last word; upper-cased.
- */
-GroupShareMemberRow.initials = (name: string): string => {
-  const words = name
-    .trim()
-    .split(/\s+/)
-    .filter((word) => word !== '');
-  const first = words[0];
-  const last = words.at(-1);
-  if (first === undefined || last === undefined) return '?';
-  const letters = words.length === 1 ? first.slice(0, 2) : first.slice(0, 1) + last.slice(0, 1);
-  return letters.toUpperCase();
-};
+/** The letters in the avatar, as everywhere in the groups. */
+GroupShareMemberRow.initials = UserRef.initials;
