@@ -10,13 +10,13 @@ import { AsyncDataView } from '@/core/widgets/async_data_view';
 import { CircleIconButton } from '@/core/widgets/circle_icon_button';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { EntryTypeToggle } from '@/core/widgets/entry_type_toggle';
+import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { PageHeader } from '@/core/widgets/page_header';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import { UserAvatar } from '@/core/widgets/user_avatar';
 import type { Category } from '@/features/categories/models/category';
 import { CategoryTile } from '@/features/categories/widgets/category_tile';
-import { IconActionButton } from '@/features/categories/widgets/icon_action_button';
 import styles from './categories_screen.module.css';
 import { CategoryFormScreen } from './category_form_screen';
 

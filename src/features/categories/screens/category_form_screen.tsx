@@ -11,6 +11,7 @@ import { Validators } from '@/core/utils/validators';
 import { useFeedback } from '@/core/widgets/feedback';
 import { FormPage } from '@/core/widgets/form_page';
 import { validateForm } from '@/core/widgets/form_validation';
+import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { IconColorPicker } from '@/core/widgets/icon_color_picker';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import { useTextController } from '@/core/widgets/text_controller';
@@ -19,7 +20,6 @@ import type { Category } from '@/features/categories/models/category';
 import type { CategoryInput } from '@/features/categories/models/category_input';
 import { ArchiveSwitchRow } from '@/features/categories/widgets/archive_switch_row';
 import { CategoryTile } from '@/features/categories/widgets/category_tile';
-import { IconActionButton } from '@/features/categories/widgets/icon_action_button';
 import styles from './category_form_screen.module.css';
 
 const quickIcons = [

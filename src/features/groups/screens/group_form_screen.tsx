@@ -11,6 +11,7 @@ import { type Rule, Validators } from '@/core/utils/validators';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { useFeedback } from '@/core/widgets/feedback';
 import { validateForm } from '@/core/widgets/form_validation';
+import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import pressable from '@/core/widgets/pressable.module.css';
 import { useTextController } from '@/core/widgets/text_controller';
@@ -22,7 +23,6 @@ import { GroupType } from '@/features/groups/models/group_type';
 import { GroupAvatar } from '@/features/groups/widgets/group_avatar';
 import { showGroupIconSheet } from '@/features/groups/widgets/group_icon_sheet';
 import { GroupTypeTile } from '@/features/groups/widgets/group_type_tile';
-import { ToolButton } from '@/features/groups/widgets/tool_button';
 import styles from './group_form_screen.module.css';
 import { GroupHomeScreen } from './group_home_screen';
 
@@ -127,7 +127,7 @@ export function GroupFormScreen({ group }: GroupFormScreenProps) {
             validator={validator}
             trailing={
               name.text === '' ? undefined : (
-                <ToolButton icon={Close} tooltip="Clear" small onTap={() => name.setText('')} />
+                <IconActionButton icon={Close} tooltip="Clear" small onTap={() => name.setText('')} />
               )
             }
           />

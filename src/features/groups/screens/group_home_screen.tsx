@@ -5,6 +5,7 @@ import { AppBar } from '@/core/navigation/app_bar';
 import { useNavigator } from '@/core/navigation/navigator';
 import { LocalDate } from '@/core/utils/local_date';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
+import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { MonthSelector } from '@/core/widgets/month_selector';
 import { type PillSegment, PillSegmented } from '@/core/widgets/pill_segmented';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
@@ -13,7 +14,6 @@ import { GroupActivityTab } from '@/features/groups/widgets/group_activity_tab';
 import { GroupBalancesTab } from '@/features/groups/widgets/group_balances_tab';
 import { GroupExpensesTab } from '@/features/groups/widgets/group_expenses_tab';
 import { GroupHeader } from '@/features/groups/widgets/group_header';
-import { ToolButton } from '@/features/groups/widgets/tool_button';
 import styles from './group_home_screen.module.css';
 import { GroupOverviewTab } from './group_overview_tab';
 import { GroupSettingsScreen } from './group_settings_screen';
@@ -56,7 +56,7 @@ export function GroupHomeScreen({ groupId, groupName }: GroupHomeScreenProps) {
     <>
       <AppBar
         actions={
-          <ToolButton
+          <IconActionButton
             icon={MoreVert}
             tooltip="Group settings"
             onTap={() => void navigator.push(<GroupSettingsScreen groupId={group.id} />)}

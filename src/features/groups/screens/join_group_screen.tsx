@@ -10,6 +10,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { haptics } from '@/core/platform/haptics';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { genericErrorMessage, useFeedback } from '@/core/widgets/feedback';
+import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import { ProgressSpinner } from '@/core/widgets/progress_spinner';
 import { useTextController } from '@/core/widgets/text_controller';
@@ -18,7 +19,6 @@ import { InviteLinks } from '@/features/groups/data/invite_link_handler';
 import type { JoinPreview } from '@/features/groups/models/join_preview';
 import { InfoNote } from '@/features/groups/widgets/info_note';
 import { JoinPreviewCard } from '@/features/groups/widgets/join_preview_card';
-import { ToolButton } from '@/features/groups/widgets/tool_button';
 import { GroupHomeScreen } from './group_home_screen';
 import styles from './join_group_screen.module.css';
 
@@ -107,7 +107,7 @@ export function JoinGroupScreen({ code: initialCode }: JoinGroupScreenProps) {
   const trailing = loading ? (
     <ProgressSpinner size={20} strokeWidth={2.5} />
   ) : field.text !== '' ? (
-    <ToolButton icon={Cancel} tooltip="Clear" onTap={clear} small />
+    <IconActionButton icon={Cancel} tooltip="Clear" onTap={clear} small />
   ) : undefined;
 
   return (

@@ -12,6 +12,7 @@ import { BusyButton } from '@/core/widgets/busy_button';
 import { Calendar } from '@/core/widgets/calendar';
 import { showDateTimeSheet } from '@/core/widgets/date_time_sheet';
 import { validateForm } from '@/core/widgets/form_validation';
+import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { IconColorPicker } from '@/core/widgets/icon_color_picker';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import { SelectField } from '@/core/widgets/select_field';
@@ -21,7 +22,6 @@ import type { GroupDetail } from '@/features/groups/models/group_detail';
 import type { GroupGoal, GroupGoalInput } from '@/features/groups/models/group_goal';
 import { useSheetChange } from './group_budget_sheet';
 import styles from './group_goal_sheet.module.css';
-import { ToolButton } from './tool_button';
 
 const suggestedIcons = [
   'flight',
@@ -137,7 +137,7 @@ function GoalForm({ group, existing }: GoalFormProps) {
           onTap={() => void pickDate()}
           trailing={
             date === null ? undefined : (
-              <ToolButton icon={CloseRounded} tooltip="Clear date" small onTap={() => setDate(null)} />
+              <IconActionButton icon={CloseRounded} tooltip="Clear date" small onTap={() => setDate(null)} />
             )
           }
         />

@@ -15,7 +15,7 @@ export type IconActionButtonProps = {
   readonly expanded?: boolean;
 };
 
-/** A borderless round icon button with a circular pressed veil. */
+/** A borderless round icon button with a circular pressed veil: a bar action, a field's clear button. */
 export function IconActionButton({
   icon: Icon,
   tooltip,
