@@ -1,6 +1,7 @@
 import ArrowDown from '@material-design-icons/svg/round/arrow_drop_down.svg?react';
 import Check from '@material-design-icons/svg/round/check.svg?react';
 import { useEffect, useId, useRef, useState } from 'react';
+import { usePopGuard } from '@/core/navigation/navigator';
 import pressable from '@/core/widgets/pressable.module.css';
 import styles from './sort_menu.module.css';
 
@@ -32,6 +33,8 @@ export function SortMenu<T>({ value, values, labelOf, onChanged }: SortMenuProps
     setOpen(false);
     trigger.current?.focus({ preventScroll: true });
   };
+  // Back closes the open menu, not the page.
+  usePopGuard(!open, close);
 
   return (
     <div ref={box} className={styles.box}>
