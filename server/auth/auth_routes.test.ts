@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callServer } from '../testing/call_server';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 
 let server: TestServer;
@@ -13,19 +14,8 @@ afterEach(async () => {
   await server.close();
 });
 
-type Reply = { status: number; body: Record<string, unknown> };
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(server.baseUrl + path, {
-    method,
-    headers,
-    body: typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text === '' ? {} : JSON.parse(text) };
+function call(method: string, path: string, body?: unknown, token?: string) {
+  return callServer(server.baseUrl, method, path, body, token);
 }
 
 const ana = {

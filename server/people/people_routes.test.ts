@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callServer } from '../testing/call_server';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 
 let server: TestServer;
@@ -8,18 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Reply = { status: number; body: Record<string, unknown> };
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(server.baseUrl + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, body?: unknown, token?: string) {
+  return callServer(server.baseUrl, method, path, body, token);
 }
 
 let accounts = 0;

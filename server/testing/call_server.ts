@@ -1,0 +1,21 @@
+export type Reply = { readonly status: number; readonly body: Record<string, unknown> };
+
+/** One raw JSON request to a test server; a string body is sent as it is, so tests can send broken JSON. */
+export async function callServer(
+  baseUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<Reply> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(baseUrl + path, {
+    method,
+    headers,
+    body: typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? {} : JSON.parse(text) };
+}
