@@ -3,11 +3,11 @@ import { platformServices } from '@/core/platform/platform_services';
 import type { ShareSheet } from '@/core/platform/share_sheet';
 import { checkTempFileName, type TempFiles } from '@/core/platform/temp_files';
 
-/** A picked file that is not UTF-8 text; reported like a file that is not JSON. */
-export class UnreadableFileError extends Error {
-  constructor() {
-    super('The picked file is not UTF-8 text');
-    this.name = 'UnreadableFileError';
+/** A picked file that is not UTF-8 text or not JSON: the user's to fix, told apart from a failing server. */
+export class InvalidBackupFileError extends Error {
+  constructor(reason: string) {
+    super(`The picked file is ${reason}`);
+    this.name = 'InvalidBackupFileError';
   }
 }
 
@@ -42,7 +42,16 @@ export class BackupFiles {
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(picked.bytes);
     } catch {
-      throw new UnreadableFileError();
+      throw new InvalidBackupFileError('not UTF-8 text');
+    }
+  }
+
+  /** Throws `InvalidBackupFileError` unless the picked `text` is JSON; nothing is sent before this. */
+  static checkJson(text: string): void {
+    try {
+      JSON.parse(text);
+    } catch {
+      throw new InvalidBackupFileError('not JSON');
     }
   }
 

@@ -1,18 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
 import { backupApi, categoriesApi, transactionsApi } from '@/core/di/services';
 import { FakeFilePicker } from '@/core/platform/testing/fake_file_picker';
 import { FakeShareSheet } from '@/core/platform/testing/fake_share_sheet';
 import { MemoryTempFiles } from '@/core/platform/testing/memory_temp_files';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import { BackupFiles } from '@/features/backup/data/backup_files';
 import { BackupNames } from '@/features/backup/models/export_scope';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import { renderInHost } from '@/testing/render_in_host';
-import { heldReply } from '@/testing/routed_http_client';
+import { heldReply, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
-import { BackupScreen, invalidBackupMessage } from './backup_screen';
+import { BackupScreen, invalidBackupMessage, restoreRefusedMessage } from './backup_screen';
 
 const app = setUpSignedInApp();
 
@@ -130,6 +131,56 @@ describe('BackupScreen', () => {
     expect(screen.getByRole('button', { name: 'Restore backup' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['counts that are not the four integers', 200, '{"transactions": 1, "categories": "14"}'],
+    ['a body that is not JSON', 200, 'Restored'],
+    ['an empty body', 204, ''],
+  ])(
+    'treats a restore answered with %s as done: every screen reloads, no figures shown',
+    async (_, status, text) => {
+      await app.signUp('Meera Iyer');
+      await addTransaction('Chai');
+      const backup = await backupApi().backupJson();
+      await addTransaction('Lunch');
+      const { picker } = await open();
+      // The server restores, then its reply is replaced.
+      app.http.routes.set('POST /api/data/restore', async (request, pass) => {
+        await pass();
+        return replyWith(status, text)(request, pass);
+      });
+      picker.answer({ name: 'backup.json', bytes: utf8.encode(backup) });
+      const fired = vi.fn();
+      dataChanged().addListener(fired);
+      await confirmRestore();
+
+      expect(await screen.findByText('Backup restored')).toBeInTheDocument();
+      dataChanged().removeListener(fired);
+      expect(fired).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Meera Iyer')).toBeInTheDocument();
+      expect(screen.queryByText(/restored\.$/)).not.toBeInTheDocument();
+      expect(screen.queryByText(genericErrorMessage)).not.toBeInTheDocument();
+      const restored = JSON.parse(await backupApi().backupJson());
+      expect(restored.transactions.map((t: { title: string }) => t.title)).toEqual(['Chai']);
+    },
+  );
+
+  it.each([
+    ['an empty body', 200, ''],
+    ['null', 200, 'null'],
+    ['a body that is not JSON', 200, '{"format": '],
+  ])('reports a backup answered with %s as a failure and shares no file', async (_, status, text) => {
+    await app.signUp();
+    const { shareSheet } = await open();
+    app.http.routes.set('GET /api/data/backup', replyWith(status, text));
+    await userEvent.click(screen.getByRole('button', { name: 'Create backup' }));
+
+    expect(await screen.findByText(genericErrorMessage)).toBeInTheDocument();
+    expect(screen.queryByText(invalidBackupMessage)).not.toBeInTheDocument();
+    expect(screen.queryByText('Backup file ready')).not.toBeInTheDocument();
+    expect(shareSheet.shared).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Create backup' })).toBeEnabled();
+  });
+
   it("shows the server's refusal of a document that is no backup", async () => {
     await app.signUp();
     const { picker } = await open();
@@ -176,6 +227,30 @@ describe('BackupScreen', () => {
     expect(decodeURIComponent(query)).toBe(
       `?from=${from.getFullYear()}-${pad(from.getMonth() + 1)}-01T00:00:00&to=${month.to!.getFullYear()}-${pad(month.to!.getMonth() + 1)}-01T00:00:00`,
     );
+  });
+
+  it('shows backup and restore disabled while an export runs, and refuses a file picked meanwhile', async () => {
+    await app.signUp();
+    const backup = await backupApi().backupJson();
+    const { picker } = await open();
+    let pick!: (file: { name: string; bytes: Uint8Array }) => void;
+    picker.answer(new Promise((resolve) => (pick = resolve)));
+    await confirmRestore();
+    await waitFor(() => expect(picker.requests).toHaveLength(1));
+
+    const held = heldReply();
+    app.http.routes.set('GET /api/data/export/transactions.csv', held.route);
+    await userEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
+    expect(screen.getByRole('button', { name: 'Create backup' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Restore backup' })).toBeDisabled();
+    act(() => pick({ name: 'backup.json', bytes: utf8.encode(backup) }));
+
+    expect(await screen.findByText(restoreRefusedMessage('an export'))).toBeInTheDocument();
+    expect(screen.queryByText('Restoring backup')).not.toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Restore backup' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Create backup' })).toBeEnabled();
+    expect(app.http.count('POST /api/data/restore')).toBe(0);
   });
 
   it('keeps a backup from starting while an export runs', async () => {

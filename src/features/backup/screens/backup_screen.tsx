@@ -14,7 +14,7 @@ import { haptics } from '@/core/platform/haptics';
 import { useFeedback } from '@/core/widgets/feedback';
 import { PageHeader } from '@/core/widgets/page_header';
 import { SuccessScreen } from '@/core/widgets/success_screen';
-import { BackupFiles, UnreadableFileError } from '@/features/backup/data/backup_files';
+import { BackupFiles, InvalidBackupFileError } from '@/features/backup/data/backup_files';
 import { BackupNames, type ExportScope } from '@/features/backup/models/export_scope';
 import { BackupActionCard } from '@/features/backup/widgets/backup_action_card';
 import { BackupProgressView, type BackupStep } from '@/features/backup/widgets/backup_progress_view';
@@ -22,6 +22,8 @@ import { RestoreSummaryCard } from '@/features/backup/widgets/restore_summary_ca
 import styles from './backup_screen.module.css';
 
 export const invalidBackupMessage = 'That file is not a valid backup.';
+export const restoreRefusedMessage = (running: 'an export' | 'a backup') =>
+  `The restore did not start because ${running} is still running.`;
 
 type Job = 'backup' | 'restore';
 
@@ -49,11 +51,9 @@ const jobs: Readonly<Record<Job, { title: string; message: string; footnote: str
     },
   };
 
-/** A file that is not JSON (or not text) is the user's to fix, not a failure of the app. */
+/** A picked file that is not JSON (or not text) is the user's to fix; a bad server reply is not. */
 const asUserError = (error: unknown): unknown =>
-  error instanceof SyntaxError || error instanceof UnreadableFileError
-    ? new ApiException(invalidBackupMessage)
-    : error;
+  error instanceof InvalidBackupFileError ? new ApiException(invalidBackupMessage) : error;
 
 export type BackupScreenProps = {
   /** The platform's picker and share sheet unless a test gives others. */
@@ -79,7 +79,13 @@ export function BackupScreen({ files: givenFiles }: BackupScreenProps) {
   };
 
   const run = async (which: Job, work: () => Promise<void>) => {
-    if (busy.current.job || busy.current.exporting) return;
+    if (busy.current.job || busy.current.exporting) {
+      // A second tap on a button is nothing to report, but a file the user picked must not vanish.
+      if (which === 'restore' && mounted()) {
+        feedback.showMessage(restoreRefusedMessage(busy.current.exporting ? 'an export' : 'a backup'));
+      }
+      return;
+    }
     busy.current.job = true;
     setJob(which);
     setStep(0);
@@ -126,8 +132,9 @@ export function BackupScreen({ files: givenFiles }: BackupScreenProps) {
     const picked = text;
     await run('restore', async () => {
       // Checked before anything is sent.
-      JSON.parse(picked);
+      BackupFiles.checkJson(picked);
       advance(1);
+      // Undefined counts still mean the server replaced the data, so every screen reloads.
       const result = await backupApi().restore(picked);
       advance(2);
       haptics.lightImpact();
@@ -214,7 +221,7 @@ export function BackupScreen({ files: givenFiles }: BackupScreenProps) {
                   description="Save a backup of your data to your device."
                   buttonLabel="Create backup"
                   buttonIcon={CloudUploadOutlined}
-                  onPressed={() => void backup()}
+                  onPressed={exporting ? undefined : () => void backup()}
                   footnote="Includes your categories, budgets, goals and all transactions."
                 />
                 <BackupActionCard
@@ -223,7 +230,7 @@ export function BackupScreen({ files: givenFiles }: BackupScreenProps) {
                   description="Restore your data from a backup file on your device."
                   buttonLabel="Restore backup"
                   buttonIcon={CloudDownloadOutlined}
-                  onPressed={() => void restore()}
+                  onPressed={exporting ? undefined : () => void restore()}
                   footnote="This will replace your current data."
                 />
               </div>

@@ -9,7 +9,8 @@ export type BackupActionCardProps = {
   readonly description: string;
   readonly buttonLabel: string;
   readonly buttonIcon: AppIcon;
-  readonly onPressed: () => void;
+  /** Absent shows the button disabled. */
+  readonly onPressed?: () => void;
   readonly busy?: boolean;
   readonly footnote?: string;
   /** Shown right under the button. */

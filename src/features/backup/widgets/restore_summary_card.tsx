@@ -6,9 +6,10 @@ import type { AppIcon } from '@/core/theme/app_icons';
 import { RestoreResult } from '@/features/backup/models/restore_result';
 import styles from './backup_widgets.module.css';
 
-/** Whose data came back and how much of it. */
-export function RestoreSummaryCard({ result }: { result: RestoreResult }) {
+/** Whose data came back and, when the server's reply told, how much of it. */
+export function RestoreSummaryCard({ result }: { result: RestoreResult | undefined }) {
   const user = session().user;
+  if (!user && !result) return null;
   return (
     <div className={styles.summary}>
       {user && (
@@ -17,7 +18,7 @@ export function RestoreSummaryCard({ result }: { result: RestoreResult }) {
           <Row icon={MailOutline} label="Email" value={user.email} />
         </>
       )}
-      <Row icon={DescriptionOutlined} label="Data" value={RestoreResult.sentence(result)} />
+      {result && <Row icon={DescriptionOutlined} label="Data" value={RestoreResult.sentence(result)} />}
     </div>
   );
 }
