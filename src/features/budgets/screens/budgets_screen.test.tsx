@@ -316,6 +316,28 @@ describe('BudgetsScreen', () => {
     expect(await tile('Rent')).toBeInTheDocument();
   });
 
+  it.each([
+    ['under a new id', false],
+    ['under its old id', true],
+  ])('shows a swiped-away row again once "Undo" gives it back %s', async (_, sameId) => {
+    const id = budgets.set(thisMonth, 300, 'Dining');
+    // A server that keeps the record answers the undo's limit under the id it had.
+    if (sameId) app.http.routes.set(`DELETE /api/budgets/${id}`, replyWith(204));
+    const { user } = show();
+    swipeLeft(await tile('Dining'));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Delete budget?' })).getByRole('button', {
+        name: 'Delete',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Dining/ })).toBeNull());
+
+    await user.click(await screen.findByRole('button', { name: 'Undo' }));
+    expect(await screen.findByText('Restored')).toBeInTheDocument();
+    expect(await tile('Dining')).toBeInTheDocument();
+    expect(budgets.limits(thisMonth)).toEqual(['Dining 300']);
+  });
+
   it('keeps the row when the delete fails, with the server message', async () => {
     const id = budgets.set(thisMonth, 300, 'Dining');
     app.http.routes.set(`DELETE /api/budgets/${id}`, offline);

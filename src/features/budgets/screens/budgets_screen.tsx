@@ -122,6 +122,8 @@ export function BudgetsScreen() {
     if (mounted()) {
       feedback.showUndo('Budget deleted', async () => {
         await budgetsApi().set(of, line.amount, line.categoryId ?? undefined);
+        // The server may give the line back under its old id, which must show again.
+        if (mounted()) setHiddenIds((before) => new Set([...before].filter((id) => id !== line.id)));
         haptics.lightImpact();
         dataChanged().fire();
       });
