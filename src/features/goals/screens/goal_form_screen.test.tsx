@@ -7,6 +7,7 @@ import { Calendar } from '@/core/widgets/calendar';
 import type { Goal } from '@/features/goals/models/goal';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
+import { offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalFormScreen } from './goal_form_screen';
 import { goalShelf } from './testing/goal_shelf';
@@ -153,6 +154,35 @@ describe('GoalFormScreen', () => {
       ]);
     },
   );
+
+  it('keeps a deposit made while the form was open: the save sends the saved amount read just before', async () => {
+    shelf.add({ name: 'Bike', target: 500, saved: 120.25 });
+    const goal = await shelf.read('Bike');
+    const bodies = bodiesOf(`PUT /api/goals/${goal.id}`);
+    const { user } = openForm(goal);
+    await user.type(nameField(), ' fund');
+    // Another screen (or device) deposits meanwhile.
+    shelf.move('Bike', 50);
+    await user.click(save());
+
+    await formClosed();
+    expect(bodies).toMatchObject([{ name: 'Bike fund', savedAmount: 170.25 }]);
+    expect(shelf.record('Bike fund').savedCents).toBe(17_025);
+  });
+
+  it('sends no change when the goal cannot be read just before the save, and stays open', async () => {
+    shelf.add({ name: 'Bike', target: 500, saved: 120.25 });
+    const goal = await shelf.read('Bike');
+    app.http.routes.set(`GET /api/goals/${goal.id}`, offline);
+    const { user } = openForm(goal);
+    await user.type(nameField(), ' fund');
+    await user.click(save());
+
+    expect(await screen.findByRole('status')).toHaveTextContent(/Can't reach the server/);
+    expect(app.http.count(`PUT /api/goals/${goal.id}`)).toBe(0);
+    expect(save()).not.toHaveAttribute('aria-busy');
+    expect(nameField()).toHaveValue('Bike fund');
+  });
 
   it('shows the server’s word on the name under the field until the name changes', async () => {
     const { user } = openForm();

@@ -81,15 +81,20 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
     const input: GoalInput = {
       name: name.text,
       targetAmount: Fmt.parseAmount(target.text) ?? 0,
-      savedAmount: goal?.savedAmount ?? 0,
+      savedAmount: 0,
       targetDate,
       icon,
       color,
     };
     setBusy(true);
     try {
-      if (goal) await goalsApi().update(goal.id, input);
-      else await goalsApi().create(input);
+      if (goal) {
+        // The saved amount as the server has it now, so a deposit made while the form was open stays.
+        const { savedAmount } = await goalsApi().get(goal.id);
+        await goalsApi().update(goal.id, { ...input, savedAmount });
+      } else {
+        await goalsApi().create(input);
+      }
     } catch (error) {
       if (!isShown()) return;
       setBusy(false);
