@@ -52,6 +52,14 @@ export function updateRoutes() {
     });
   });
 
+  // A chain of `count` redirects ending at a package, for the download's redirect limit.
+  routes.get('/downloads/hops/:count/:name', (c) => {
+    const count = Number(c.req.param('count'));
+    if (!Number.isInteger(count) || count < 1 || count > 20) return c.body(null, 404);
+    const name = encodeURIComponent(c.req.param('name'));
+    return c.redirect(count === 1 ? `/downloads/${name}` : `/downloads/hops/${count - 1}/${name}`, 302);
+  });
+
   routes.get('/downloads/:name', (c) => {
     const match = packagePath.exec(c.req.param('name'));
     if (!match) return c.body(null, 404);

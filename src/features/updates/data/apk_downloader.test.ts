@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StreamedResponse } from '@/core/network/streaming_http_client';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FetchStreamingClient, type StreamedResponse } from '@/core/network/streaming_http_client';
 import { sha256Hex } from '@/core/platform/crypto';
 import { FakePackageInstaller } from '@/core/platform/testing/fake_package_installer';
 import { MemoryTempFiles } from '@/core/platform/testing/memory_temp_files';
 import { UpdateException } from '@/features/updates/models/update_exception';
 import { buildAppRelease } from '@/testing/builders/app_release';
 import { ScriptedBody, ScriptedDownloads, wholeBody } from '@/testing/scripted_download';
+import { startTestServer, type TestServer } from '../../../../server/testing/start_test_server';
+import { packageBytes } from '../../../../server/updates/update_routes';
 import {
   ApkDownloader,
   cancelledMessage,
@@ -182,6 +184,41 @@ describe('ApkDownloader.download', () => {
     stale.send(bytes(2));
     expect(((await first) as UpdateException).cancelled).toBe(true);
     expect(await files.size(file.name)).toBe(3);
+  });
+});
+
+describe('ApkDownloader over HTTP', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('follows a chain of %d redirects only when it is at most five long', async (hops, arrives) => {
+    const files = new MemoryTempFiles();
+    const downloader = new ApkDownloader(new FetchStreamingClient(), () => files);
+    const bytes = packageBytes(28);
+    const release = buildAppRelease({
+      downloadUrl: `${server.baseUrl}/downloads/hops/${hops}/zentavo-28.apk`,
+      sizeBytes: bytes.length,
+      sha256: await sha256Hex(bytes),
+    });
+    const run = downloader.download(
+      release,
+      () => false,
+      () => {},
+    );
+
+    if (arrives) {
+      await downloader.verify(await run, release);
+      expect(await files.size('zentavo-28.apk')).toBe(bytes.length);
+    } else {
+      await expect(run).rejects.toThrow(connectionMessage);
+      expect(await files.size('zentavo-28.apk')).toBeUndefined();
+    }
   });
 });
 
