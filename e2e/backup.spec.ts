@@ -7,8 +7,13 @@ async function shot(page: Page, name: string) {
   await settledShot(page, `${name}`);
 }
 
-/** A fresh account with one expense of its own, signed in on the device. */
-async function signUpWithAnExpense(page: Page) {
+type Expenses = { add: (title: string, amount: number) => Promise<void>; headers: Record<string, string> };
+
+/**
+ * A fresh account with one expense of its own, signed in on the device; `beforeSignIn` may change its
+ * data through the API first.
+ */
+async function signUpWithAnExpense(page: Page, beforeSignIn?: (expenses: Expenses) => Promise<void>) {
   const account = {
     fullName: 'Kavya Rao',
     email: `backup-${Date.now()}@example.com`,
@@ -25,27 +30,31 @@ async function signUpWithAnExpense(page: Page) {
   const groceries = categories.find((c) => c.name === 'Groceries')!;
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
-  const created = await page.request.post('/api/transactions', {
-    headers,
-    data: {
-      type: 'Expense',
-      amount: 245.5,
-      categoryId: groceries.id,
-      title: 'Weekly vegetables',
-      occurredAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T09:30:00`,
-      paymentMethod: 'Card',
-      note: null,
-    },
-  });
-  expect(created.ok()).toBe(true);
+  const add = async (title: string, amount: number) => {
+    const created = await page.request.post('/api/transactions', {
+      headers,
+      data: {
+        type: 'Expense',
+        amount,
+        categoryId: groceries.id,
+        title,
+        occurredAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T09:30:00`,
+        paymentMethod: 'Card',
+        note: null,
+      },
+    });
+    expect(created.ok()).toBe(true);
+  };
+  await add('Weekly vegetables', 245.5);
+  await beforeSignIn?.({ add, headers });
 
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   await signIn(page, account.email, account.password);
-  await page.getByRole('button', { name: 'More' }).click();
 }
 
 test('back up, restore the backup and export the CSV, then find the app up to date', async ({ page }) => {
   await signUpWithAnExpense(page);
+  await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /^Data & backup/ }).click();
   await expect(page.getByRole('heading', { name: 'Data & backup' })).toBeVisible();
   await shot(page, 'backup-screen');
@@ -93,4 +102,44 @@ test('back up, restore the backup and export the CSV, then find the app up to da
   await page.getByRole('button', { name: /Check for updates/ }).click();
   await expect(page.getByText("You're up to date")).toBeVisible();
   await shot(page, 'settings-up-to-date');
+});
+
+test('a restore whose reply cannot be read still counts as done, and Home shows the restored data', async ({
+  page,
+}) => {
+  let backup = '';
+  await signUpWithAnExpense(page, async ({ add, headers }) => {
+    backup = await (await page.request.get('/api/data/backup', { headers })).text();
+    await add('Cinema tickets', 600);
+  });
+  const row = (title: string) => page.getByRole('button', { name: new RegExp(`^${title}, expense`) });
+  await expect(row('Cinema tickets')).toBeVisible();
+
+  // The server restores; what reaches the app is no reply it can read.
+  await page.route('**/api/data/restore', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ status: response.status(), contentType: 'text/plain', body: 'Restored' });
+  });
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /^Data & backup/ }).click();
+  await page.getByRole('button', { name: 'Restore backup' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Restore this backup?' })
+    .getByRole('button', { name: 'Restore' })
+    .click();
+  await (await chooser).setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(backup),
+  });
+
+  await expect(page.getByRole('heading', { name: 'Backup restored' })).toBeVisible();
+  await expect(page.getByText(/ restored\.$/)).toHaveCount(0);
+  await shot(page, 'backup-restored-without-counts');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(row('Weekly vegetables')).toBeVisible();
+  await expect(row('Cinema tickets')).toHaveCount(0);
 });
