@@ -229,7 +229,23 @@ describe('BackupScreen', () => {
     );
   });
 
-  it('shows backup and restore disabled while an export runs, and refuses a file picked meanwhile', async () => {
+  it('shows backup and restore disabled while an export runs', async () => {
+    await app.signUp();
+    await open();
+    const held = heldReply();
+    app.http.routes.set('GET /api/data/export/transactions.csv', held.route);
+    await userEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
+    expect(screen.getByRole('button', { name: 'Create backup' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Restore backup' })).toBeDisabled();
+    held.release();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Restore backup' })).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Create backup' })).toBeEnabled();
+  });
+
+  it.each([
+    ['an export', 'Export CSV', 'GET /api/data/export/transactions.csv'],
+    ['a backup', 'Create backup', 'GET /api/data/backup'],
+  ] as const)('refuses a file picked while %s runs, saying why', async (running, button, request) => {
     await app.signUp();
     const backup = await backupApi().backupJson();
     const { picker } = await open();
@@ -239,17 +255,15 @@ describe('BackupScreen', () => {
     await waitFor(() => expect(picker.requests).toHaveLength(1));
 
     const held = heldReply();
-    app.http.routes.set('GET /api/data/export/transactions.csv', held.route);
-    await userEvent.click(screen.getByRole('button', { name: 'Export CSV' }));
-    expect(screen.getByRole('button', { name: 'Create backup' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Restore backup' })).toBeDisabled();
+    app.http.routes.set(request, held.route);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await held.answered;
     act(() => pick({ name: 'backup.json', bytes: utf8.encode(backup) }));
 
-    expect(await screen.findByText(restoreRefusedMessage('an export'))).toBeInTheDocument();
+    expect(await screen.findByText(restoreRefusedMessage(running))).toBeInTheDocument();
     expect(screen.queryByText('Restoring backup')).not.toBeInTheDocument();
     held.release();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Restore backup' })).toBeEnabled());
-    expect(screen.getByRole('button', { name: 'Create backup' })).toBeEnabled();
     expect(app.http.count('POST /api/data/restore')).toBe(0);
   });
 
