@@ -13,6 +13,7 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { useFeedback } from '@/core/widgets/feedback';
 import { MonthSelector } from '@/core/widgets/month_selector';
 import { PageHeader } from '@/core/widgets/page_header';
+import { PopupMenu } from '@/core/widgets/popup_menu';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { SectionCard } from '@/core/widgets/section_card';
 import { SectionHeading } from '@/core/widgets/section_heading';
@@ -23,7 +24,6 @@ import { BudgetBenefits } from '@/features/budgets/widgets/budget_benefits';
 import { BudgetHeroCard } from '@/features/budgets/widgets/budget_hero_card';
 import { showAddCategoryBudgetSheet, showBudgetAmountSheet } from '@/features/budgets/widgets/budget_sheets';
 import { CategoryBudgetTile } from '@/features/budgets/widgets/category_budget_tile';
-import { OverflowMenu } from '@/features/budgets/widgets/overflow_menu';
 import styles from './budgets_screen.module.css';
 import { CategoryBudgetScreen } from './category_budget_screen';
 
@@ -213,7 +213,7 @@ export function BudgetsScreen() {
 
   return (
     <div className={styles.page}>
-      <AppBar actions={<OverflowMenu entries={menuEntries} />} />
+      <AppBar actions={<PopupMenu label="More options" entries={menuEntries} />} />
       <PullToRefresh onRefresh={() => data.current?.reload() ?? Promise.resolve()}>
         <div className={styles.list}>
           <PageHeader

@@ -13,13 +13,13 @@ import { useFeedback } from '@/core/widgets/feedback';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { ListCard } from '@/core/widgets/list_card';
 import { MenuTile } from '@/core/widgets/menu_tile';
+import { PopupMenu } from '@/core/widgets/popup_menu';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import { CategoryBreakdownScreen } from '@/features/analytics/screens/category_breakdown_screen';
 import type { BudgetLine } from '@/features/budgets/models/budget_month';
 import { BudgetHeroCard } from '@/features/budgets/widgets/budget_hero_card';
 import { showBudgetAmountSheet } from '@/features/budgets/widgets/budget_sheets';
-import { OverflowMenu } from '@/features/budgets/widgets/overflow_menu';
 import type { Category } from '@/features/categories/models/category';
 import { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionQuery } from '@/features/transactions/models/transaction_query';
@@ -157,7 +157,8 @@ export function CategoryBudgetScreen({ month, categoryId }: CategoryBudgetScreen
       <AppBar
         title="Budgets"
         actions={
-          <OverflowMenu
+          <PopupMenu
+            label="More options"
             entries={() => [
               {
                 label: 'Delete budget',
