@@ -15,6 +15,7 @@ import { MonthSelector } from '@/core/widgets/month_selector';
 import { PageHeader } from '@/core/widgets/page_header';
 import { PopupMenu } from '@/core/widgets/popup_menu';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SectionCard } from '@/core/widgets/section_card';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
@@ -55,12 +56,11 @@ export function BudgetsScreen() {
   const mutate = async <T,>(action: () => Promise<T>, message: (result: T) => string): Promise<void> => {
     setBusy(true);
     try {
-      const result = await action();
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (mounted()) feedback.showMessage(message(result));
-    } catch (error) {
-      if (mounted()) feedback.showError(error);
+      await saveFlow(action, {
+        isShown: mounted,
+        showError: feedback.showError,
+        onSuccess: (result) => feedback.showMessage(message(result)),
+      });
     } finally {
       if (mounted()) setBusy(false);
     }
@@ -111,22 +111,16 @@ export function BudgetsScreen() {
       message: `Delete ${subject} for ${Fmt.month(of)}?`,
     });
     if (!confirmed || !mounted()) return false;
-    try {
-      await budgetsApi().delete(line.id);
-    } catch (error) {
-      if (mounted()) feedback.showError(error);
-      return false;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (mounted()) {
-      feedback.showUndo('Budget deleted', async () => {
-        await budgetsApi().set(of, line.amount, line.categoryId ?? undefined);
-        haptics.lightImpact();
-        dataChanged().fire();
-      });
-    }
-    return true;
+    return saveFlow(() => budgetsApi().delete(line.id), {
+      isShown: mounted,
+      showError: feedback.showError,
+      onSuccess: () =>
+        feedback.showUndo('Budget deleted', async () => {
+          await budgetsApi().set(of, line.amount, line.categoryId ?? undefined);
+          haptics.lightImpact();
+          dataChanged().fire();
+        }),
+    });
   };
 
   const open = (line: BudgetLine, of: Date) => {
