@@ -116,7 +116,6 @@ function ExpenseDetail({ group, expense }: { group: GroupDetail; expense: GroupE
           editable && (
             <PopupMenu
               label="More"
-              className={styles.more}
               disabled={busy}
               entries={() => [
                 {

@@ -40,19 +40,20 @@ export function GroupGoalCard({ goal, onContribute, actions }: GroupGoalCardProp
             </span>
           </div>
           {actions && (
-            <PopupMenu
-              label="More"
-              className={styles.more}
-              entries={() => [
-                { label: 'Edit goal', icon: EditRounded, onSelected: actions.onEdit },
-                {
-                  label: 'Delete goal',
-                  icon: DeleteOutlineRounded,
-                  danger: true,
-                  onSelected: actions.onDelete,
-                },
-              ]}
-            />
+            <span className={styles.more}>
+              <PopupMenu
+                label="More"
+                entries={() => [
+                  { label: 'Edit goal', icon: EditRounded, onSelected: actions.onEdit },
+                  {
+                    label: 'Delete goal',
+                    icon: DeleteOutlineRounded,
+                    danger: true,
+                    onSelected: actions.onDelete,
+                  },
+                ]}
+              />
+            </span>
           )}
         </div>
         <div className={styles.progress}>
