@@ -20,7 +20,7 @@ async function record(outcome: 'saved' | 'refused', shown: boolean, result = 're
       isShown: () => shown,
       showError: (error) => steps.push(`error ${(error as Error).message}`),
       onFailure: () => steps.push('form back'),
-      mediumImpactWhen: (reply) => reply === 'reached',
+      haptic: (reply) => (reply === 'reached' ? 'medium' : reply === 'quiet' ? 'none' : 'light'),
       onSuccess: (reply) => steps.push(`message ${reply}`),
     },
   );
@@ -42,6 +42,7 @@ describe('saveFlow', () => {
       true,
       ['call', 'medium', 'bus', 'message reached'],
     ],
+    ['a save without a haptic', 'saved', true, 'quiet', true, ['call', 'bus', 'message quiet']],
     ['a refusal on a shown screen', 'refused', true, 'reply', false, ['call', 'form back', 'error refused']],
     ['a refusal whose screen has closed', 'refused', false, 'reply', false, ['call']],
   ])('%s', async (_, outcome, shown, result, saved, steps) => {

@@ -12,8 +12,8 @@ export type SaveFlow<T> = Readonly<{
   showError: (error: unknown) => unknown;
   /** Before `showError`, while the screen is shown: hands the form back to the user. */
   onFailure?: (error: unknown) => void;
-  /** A medium impact instead of the light one, for a change such as a goal reached. */
-  mediumImpactWhen?: (result: T) => boolean;
+  /** The haptic of the success: light unless given; medium for a goal reached, none for a setting. */
+  haptic?: (result: T) => 'light' | 'medium' | 'none';
   /** After the change bus, while the screen is shown: the message, closing the page; awaited. */
   onSuccess?: (result: T) => unknown;
 }>;
@@ -33,8 +33,9 @@ export async function saveFlow<T>(call: () => Promise<T>, flow: SaveFlow<T>): Pr
     }
     return false;
   }
-  if (flow.mediumImpactWhen?.(result)) haptics.mediumImpact();
-  else haptics.lightImpact();
+  const haptic = flow.haptic?.(result) ?? 'light';
+  if (haptic === 'light') haptics.lightImpact();
+  else if (haptic === 'medium') haptics.mediumImpact();
   dataChanged().fire();
   if (flow.isShown()) await flow.onSuccess?.(result);
   return true;

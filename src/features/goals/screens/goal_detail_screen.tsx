@@ -60,7 +60,7 @@ export function GoalDetailScreen({ goal: listed }: GoalDetailScreenProps) {
       await saveFlow(() => goalsApi().contribute(before.id, chosen.amount, chosen.note ?? undefined), {
         isShown,
         showError: feedback.showError,
-        mediumImpactWhen: reached,
+        haptic: (moved) => (reached(moved) ? 'medium' : 'light'),
         onSuccess: async (moved) => {
           setLoaded(moved);
           if (reached(moved)) {

@@ -78,7 +78,7 @@ function ContributeForm({ goal, group, below }: ContributeFormProps) {
       isShown,
       showError: feedback.showError,
       onFailure: () => setBusy(false),
-      mediumImpactWhen: reached,
+      haptic: (updated) => (reached(updated) ? 'medium' : 'light'),
       // The screen below closes only with the sheet above it, so while the sheet is shown, so is the screen.
       onSuccess: async (updated) => {
         navigator.pop();
