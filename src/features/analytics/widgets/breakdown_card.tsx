@@ -1,10 +1,12 @@
+import ArrowDown from '@material-design-icons/svg/round/arrow_drop_down.svg?react';
 import { Fragment, useState } from 'react';
+import { PopupMenu } from '@/core/widgets/popup_menu';
+import pressable from '@/core/widgets/pressable.module.css';
 import { SectionCard } from '@/core/widgets/section_card';
 import type { Breakdown, BreakdownItem } from '@/features/analytics/models/breakdown';
 import styles from './breakdown_card.module.css';
 import { BreakdownRow } from './breakdown_row';
 import { BreakdownSort, sortBreakdownItems } from './breakdown_sort';
-import { SortMenu } from './sort_menu';
 
 export type BreakdownCardProps = {
   readonly breakdown: Breakdown;
@@ -19,12 +21,21 @@ export function BreakdownCard({ breakdown, onTap }: BreakdownCardProps) {
     <SectionCard
       title="Category breakdown"
       action={
-        <SortMenu
-          value={sort}
-          values={BreakdownSort.values}
-          labelOf={BreakdownSort.label}
-          onChanged={setSort}
-        />
+        <PopupMenu
+          label="Sort"
+          buttonLabel={`Sort: ${BreakdownSort.label(sort)}`}
+          className={`${styles.sort} ${pressable.pressable}`}
+          entries={() =>
+            BreakdownSort.values.map((value) => ({
+              label: BreakdownSort.label(value),
+              checked: value === sort,
+              onSelected: () => setSort(value),
+            }))
+          }
+        >
+          <span className="text-label-large">{BreakdownSort.label(sort)}</span>
+          <ArrowDown className={styles.arrow} />
+        </PopupMenu>
       }
     >
       <div className={styles.rows}>

@@ -2,12 +2,12 @@ import type { AppConfig } from '@/core/config/app_config';
 import { ChangeNotifier } from '@/core/di/change_notifier';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
+import { SerialQueue } from '@/core/utils/serial_queue';
 import type { AuthApi } from '@/features/auth/data/auth_api';
 import type { TokenStorage } from '@/features/auth/data/token_storage';
 import { AuthTokens } from '@/features/auth/models/auth_tokens';
 import type { User } from '@/features/auth/models/user';
 import type { PinStore } from '@/features/pin/data/pin_store';
-import { SerialQueue } from './serial_queue';
 import {
   initialSessionState,
   locksOnResume,

@@ -13,7 +13,9 @@ import { EmptyState } from '@/core/widgets/empty_state';
 import { useFeedback } from '@/core/widgets/feedback';
 import { MonthSelector } from '@/core/widgets/month_selector';
 import { PageHeader } from '@/core/widgets/page_header';
+import { PopupMenu } from '@/core/widgets/popup_menu';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SectionCard } from '@/core/widgets/section_card';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
@@ -23,7 +25,6 @@ import { BudgetBenefits } from '@/features/budgets/widgets/budget_benefits';
 import { BudgetHeroCard } from '@/features/budgets/widgets/budget_hero_card';
 import { showAddCategoryBudgetSheet, showBudgetAmountSheet } from '@/features/budgets/widgets/budget_sheets';
 import { CategoryBudgetTile } from '@/features/budgets/widgets/category_budget_tile';
-import { OverflowMenu } from '@/features/budgets/widgets/overflow_menu';
 import styles from './budgets_screen.module.css';
 import { CategoryBudgetScreen } from './category_budget_screen';
 
@@ -55,12 +56,11 @@ export function BudgetsScreen() {
   const mutate = async <T,>(action: () => Promise<T>, message: (result: T) => string): Promise<void> => {
     setBusy(true);
     try {
-      const result = await action();
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (mounted()) feedback.showMessage(message(result));
-    } catch (error) {
-      if (mounted()) feedback.showError(error);
+      await saveFlow(action, {
+        isShown: mounted,
+        showError: feedback.showError,
+        onSuccess: (result) => feedback.showMessage(message(result)),
+      });
     } finally {
       if (mounted()) setBusy(false);
     }
@@ -111,24 +111,18 @@ export function BudgetsScreen() {
       message: `Delete ${subject} for ${Fmt.month(of)}?`,
     });
     if (!confirmed || !mounted()) return false;
-    try {
-      await budgetsApi().delete(line.id);
-    } catch (error) {
-      if (mounted()) feedback.showError(error);
-      return false;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (mounted()) {
-      feedback.showUndo('Budget deleted', async () => {
-        await budgetsApi().set(of, line.amount, line.categoryId ?? undefined);
-        // The server may give the line back under its old id, which must show again.
-        if (mounted()) setHiddenIds((before) => new Set([...before].filter((id) => id !== line.id)));
-        haptics.lightImpact();
-        dataChanged().fire();
-      });
-    }
-    return true;
+    return saveFlow(() => budgetsApi().delete(line.id), {
+      isShown: mounted,
+      showError: feedback.showError,
+      onSuccess: () =>
+        feedback.showUndo('Budget deleted', async () => {
+          await budgetsApi().set(of, line.amount, line.categoryId ?? undefined);
+          // The server may give the line back under its old id, which must show again.
+          if (mounted()) setHiddenIds((before) => new Set([...before].filter((id) => id !== line.id)));
+          haptics.lightImpact();
+          dataChanged().fire();
+        }),
+    });
   };
 
   const open = (line: BudgetLine, of: Date) => {
@@ -215,7 +209,7 @@ export function BudgetsScreen() {
 
   return (
     <div className={styles.page}>
-      <AppBar actions={<OverflowMenu entries={menuEntries} />} />
+      <AppBar actions={<PopupMenu label="More options" entries={menuEntries} />} />
       <PullToRefresh onRefresh={() => data.current?.reload() ?? Promise.resolve()}>
         <div className={styles.list}>
           <PageHeader

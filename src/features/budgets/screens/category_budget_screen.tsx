@@ -1,11 +1,9 @@
 import BarChart from '@material-design-icons/svg/round/bar_chart.svg?react';
 import { useRef } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { budgetsApi, transactionsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { AmountText } from '@/core/widgets/amount_text';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
@@ -13,13 +11,14 @@ import { useFeedback } from '@/core/widgets/feedback';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { ListCard } from '@/core/widgets/list_card';
 import { MenuTile } from '@/core/widgets/menu_tile';
+import { PopupMenu } from '@/core/widgets/popup_menu';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import { CategoryBreakdownScreen } from '@/features/analytics/screens/category_breakdown_screen';
 import type { BudgetLine } from '@/features/budgets/models/budget_month';
 import { BudgetHeroCard } from '@/features/budgets/widgets/budget_hero_card';
 import { showBudgetAmountSheet } from '@/features/budgets/widgets/budget_sheets';
-import { OverflowMenu } from '@/features/budgets/widgets/overflow_menu';
 import type { Category } from '@/features/categories/models/category';
 import { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionQuery } from '@/features/transactions/models/transaction_query';
@@ -67,15 +66,11 @@ export function CategoryBudgetScreen({ month, categoryId }: CategoryBudgetScreen
       'Edit budget',
     );
     if (amount === undefined || !mounted()) return;
-    try {
-      await budgetsApi().set(month, amount, categoryId);
-    } catch (error) {
-      if (mounted()) feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (mounted()) feedback.showMessage('Budget saved');
+    await saveFlow(() => budgetsApi().set(month, amount, categoryId), {
+      isShown: mounted,
+      showError: feedback.showError,
+      onSuccess: () => feedback.showMessage('Budget saved'),
+    });
   };
 
   const remove = async (line: BudgetLine) => {
@@ -83,17 +78,14 @@ export function CategoryBudgetScreen({ month, categoryId }: CategoryBudgetScreen
       message: `Delete the ${nameOf(line)} budget for ${Fmt.month(month)}?`,
     });
     if (!confirmed || !mounted()) return;
-    try {
-      await budgetsApi().delete(line.id);
-    } catch (error) {
-      if (mounted()) feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!mounted()) return;
-    feedback.showMessage('Budget deleted');
-    navigator.pop();
+    await saveFlow(() => budgetsApi().delete(line.id), {
+      isShown: mounted,
+      showError: feedback.showError,
+      onSuccess: () => {
+        feedback.showMessage('Budget deleted');
+        navigator.pop();
+      },
+    });
   };
 
   // A share of a group expense is changed in its group, so it opens read-only.
@@ -157,7 +149,8 @@ export function CategoryBudgetScreen({ month, categoryId }: CategoryBudgetScreen
       <AppBar
         title="Budgets"
         actions={
-          <OverflowMenu
+          <PopupMenu
+            label="More options"
             entries={() => [
               {
                 label: 'Delete budget',

@@ -14,6 +14,7 @@ import { validateForm } from '@/core/widgets/form_validation';
 import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { IconColorPicker } from '@/core/widgets/icon_color_picker';
 import { LabeledField } from '@/core/widgets/labeled_field';
+import { saveFlow, useFormPageSave } from '@/core/widgets/save_flow';
 import { useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
 import type { Category } from '@/features/categories/models/category';
@@ -93,33 +94,13 @@ export function CategoryFormScreen({ category, type: newType }: CategoryFormScre
   const [icon, setIcon] = useState(initialIcon);
   const [color, setColor] = useState(initialColor);
   const [archived, setArchived] = useState(category?.isArchived ?? false);
-  const [busy, setBusy] = useState(false);
-  const [serverError, setServerError] = useState<ApiException | null>(null);
+  const { busy, setBusy, serverError, setServerError, save: run } = useFormPageSave();
 
   const dirty =
     name.text.trim() !== (category?.name ?? '') ||
     icon !== initialIcon ||
     color !== initialColor ||
     archived !== (category?.isArchived ?? false);
-
-  /** Saves or archives; on success a light tap, the change bus, the message, and the page closes. */
-  const run = async (action: () => Promise<unknown>, message: string) => {
-    setBusy(true);
-    try {
-      await action();
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      setServerError(error instanceof ApiException ? error : null);
-      feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!isShown()) return;
-    feedback.showMessage(message);
-    navigator.pop();
-  };
 
   const submit = () => {
     if (!validateForm(formKey.current)) return;
@@ -174,20 +155,18 @@ export function CategoryFormScreen({ category, type: newType }: CategoryFormScre
     });
     if (!confirmed || !isShown()) return;
     setBusy(true);
-    try {
-      await categoriesApi().delete(stored.id);
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      if (error instanceof ApiException && error.statusCode === 409) await offerArchive(stored);
-      else feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!isShown()) return;
-    showDeleted(stored);
-    navigator.pop();
+    await saveFlow(() => categoriesApi().delete(stored.id), {
+      isShown,
+      showError: (error) =>
+        error instanceof ApiException && error.statusCode === 409
+          ? offerArchive(stored)
+          : feedback.showError(error),
+      onFailure: () => setBusy(false),
+      onSuccess: () => {
+        showDeleted(stored);
+        navigator.pop();
+      },
+    });
   };
 
   const clearName = () => {

@@ -5,10 +5,10 @@ import { dataChanged } from '@/core/di/data_changed';
 import { goalsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { AsyncDataView, type AsyncDataViewState } from '@/core/widgets/async_data_view';
 import { useFeedback } from '@/core/widgets/feedback';
+import { saveFlow } from '@/core/widgets/save_flow';
 import type { Goal, GoalContribution } from '@/features/goals/models/goal';
 import { GoalStatus } from '@/features/goals/models/goal_status';
 import { GoalDetailSkeleton } from '@/features/goals/widgets/goal_detail_skeleton';
@@ -54,25 +54,26 @@ export function GoalDetailScreen({ goal: listed }: GoalDetailScreenProps) {
     if (chosen === undefined || !isShown()) return;
     const before = shown.current;
     setBusy(true);
+    const reached = (moved: Goal) =>
+      moved.status === GoalStatus.completed && before.status !== GoalStatus.completed;
     try {
-      const moved = await goalsApi().contribute(before.id, chosen.amount, chosen.note ?? undefined);
-      const reached = moved.status === GoalStatus.completed && before.status !== GoalStatus.completed;
-      if (reached) haptics.mediumImpact();
-      else haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      setLoaded(moved);
-      if (reached) {
-        await showGoalReached(navigator, moved);
-      } else {
-        feedback.showMessage(
-          chosen.amount < 0
-            ? `Withdrew ${Fmt.amount(-chosen.amount)}`
-            : `Added ${Fmt.amount(chosen.amount)} to ${moved.name}`,
-        );
-      }
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
+      await saveFlow(() => goalsApi().contribute(before.id, chosen.amount, chosen.note ?? undefined), {
+        isShown,
+        showError: feedback.showError,
+        haptic: (moved) => (reached(moved) ? 'medium' : 'light'),
+        onSuccess: async (moved) => {
+          setLoaded(moved);
+          if (reached(moved)) {
+            await showGoalReached(navigator, moved);
+          } else {
+            feedback.showMessage(
+              chosen.amount < 0
+                ? `Withdrew ${Fmt.amount(-chosen.amount)}`
+                : `Added ${Fmt.amount(chosen.amount)} to ${moved.name}`,
+            );
+          }
+        },
+      });
     } finally {
       if (isShown()) setBusy(false);
     }

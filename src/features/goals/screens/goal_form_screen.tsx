@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { goalsApi } from '@/core/di/services';
-import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { ApiException } from '@/core/network/api_exception';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
 import { Validators } from '@/core/utils/validators';
 import { AmountField } from '@/core/widgets/amount_field';
 import { DateField } from '@/core/widgets/date_field';
-import { useFeedback } from '@/core/widgets/feedback';
 import { FormPage } from '@/core/widgets/form_page';
 import { validateForm } from '@/core/widgets/form_validation';
 import { IconColorPicker } from '@/core/widgets/icon_color_picker';
 import { LabeledField } from '@/core/widgets/labeled_field';
+import { useFormPageSave } from '@/core/widgets/save_flow';
 import { useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
 import type { Goal, GoalInput } from '@/features/goals/models/goal';
@@ -52,17 +49,13 @@ export type GoalFormScreenProps = {
 
 /** Creates a savings goal or changes one; the saved amount changes only through deposits and withdrawals. */
 export function GoalFormScreen({ goal }: GoalFormScreenProps) {
-  const navigator = useNavigator();
-  const feedback = useFeedback();
-  const isShown = useMounted();
   const formKey = useRef<HTMLFormElement>(null);
   const name = useTextController(goal?.name ?? '');
   const target = useTextController(AmountField.initialText(goal?.targetAmount));
   const [targetDate, setTargetDate] = useState<Date | null>(goal?.targetDate ?? null);
   const [icon, setIcon] = useState(goal?.icon ?? newIcon);
   const [color, setColor] = useState(goal?.color ?? newColor);
-  const [busy, setBusy] = useState(false);
-  const [serverError, setServerError] = useState<ApiException | null>(null);
+  const { busy, serverError, setServerError, save } = useFormPageSave();
   // An overdue goal may keep its old date.
   const [firstDate] = useState(() => {
     const today = LocalDate.startOfDay(new Date());
@@ -86,27 +79,15 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
       icon,
       color,
     };
-    setBusy(true);
-    try {
-      if (goal) {
+    await save(
+      async () => {
+        if (!goal) return goalsApi().create(input);
         // The saved amount as the server has it now, so a deposit made while the form was open stays.
         const { savedAmount } = await goalsApi().get(goal.id);
-        await goalsApi().update(goal.id, { ...input, savedAmount });
-      } else {
-        await goalsApi().create(input);
-      }
-    } catch (error) {
-      if (!isShown()) return;
-      setBusy(false);
-      setServerError(error instanceof ApiException ? error : null);
-      feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!isShown()) return;
-    feedback.showMessage(goal ? 'Goal saved' : `Goal "${name.text.trim()}" created`);
-    navigator.pop();
+        return goalsApi().update(goal.id, { ...input, savedAmount });
+      },
+      goal ? 'Goal saved' : `Goal "${name.text.trim()}" created`,
+    );
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the page opens

@@ -2,6 +2,7 @@ import CheckRounded from '@material-design-icons/svg/round/check.svg?react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Fmt } from '@/core/utils/fmt';
 import { IconBadge } from '@/core/widgets/icon_badge';
+import { PopupMenu } from '@/core/widgets/popup_menu';
 import pressable from '@/core/widgets/pressable.module.css';
 import { ProgressBar } from '@/core/widgets/progress_bar';
 import { StatusChip } from '@/core/widgets/status_chip';
@@ -9,7 +10,6 @@ import type { Goal } from '@/features/goals/models/goal';
 import { GoalSchedule } from '@/features/goals/models/goal_schedule';
 import { GoalStatus } from '@/features/goals/models/goal_status';
 import styles from './goal_card.module.css';
-import { GoalOptionsMenu } from './goal_options_menu';
 
 /** The bar of a goal still being saved for; fixed, so the budget threshold colours never show here. */
 const inProgressBlue = '#2F6FDF';
@@ -63,7 +63,14 @@ export function GoalCard({ goal, onTap, onEdit, onDelete }: GoalCardProps) {
         </span>
       </button>
       <span className={styles.menu}>
-        <GoalOptionsMenu onEdit={onEdit} onDelete={onDelete} />
+        <PopupMenu
+          label="Goal options"
+          className={`${styles.options} ${pressable.pressable}`}
+          entries={() => [
+            { label: 'Edit', onSelected: onEdit },
+            { label: 'Delete', onSelected: onDelete },
+          ]}
+        />
       </span>
     </div>
   );

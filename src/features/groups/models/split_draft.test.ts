@@ -48,6 +48,8 @@ describe('SplitDraft.preview', () => {
     ['all percentages 0', draft(SplitMethod.percent), 100, [0, 0, 0]],
     ['a total of 0', draft(SplitMethod.equal), 0, [0, 0, 0]],
     ['half a hundredth rounds up', draft(SplitMethod.equal, {}, 1), 0.125, [0.13]],
+    // 0.015 is stored a hair below the half, and is sent as 0.01.
+    ['a total rounds as the amount sent', draft(SplitMethod.equal, {}, 1), 0.015, [0.01]],
     ['exact amounts unchanged', draft(SplitMethod.exact, { exact: [30.333, 30, 40] }), 100, [30.333, 30, 40]],
   ])('%s', (_, split, total, expected) => {
     expect(previewOf(split, total)).toEqual(expected);

@@ -1,13 +1,9 @@
+import { fromCents, toCents } from '@/core/utils/money';
 import type { ShareInput } from './group_expense_input';
 import { SplitMethod } from './split_method';
 
 /** Exact and Percent splits pass within this much of their target, the float noise of two-decimal sums. */
 const tolerance = 0.004;
-
-/** Halves away from zero, unlike Math.round for negative numbers. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
-}
 
 /**
  * Distributes `total` in hundredths by the weights. The hundredths left after flooring go one at a time
@@ -17,7 +13,8 @@ function allocate(weights: readonly number[], total: number): number[] {
   let sum = 0;
   for (const weight of weights) sum += weight;
   if (sum <= 0) return weights.map(() => 0);
-  const hundredths = roundHalfAway(total * 100);
+  // Rounded as the amount on the wire is, so the parts add up to what is sent.
+  const hundredths = toCents(total);
   // The guard keeps a quotient that lands a hair below a whole number from losing a hundredth.
   const bases = weights.map((weight) => Math.floor((hundredths * weight) / sum + 1e-9));
   let leftover = hundredths - bases.reduce((a, b) => a + b, 0);
@@ -26,7 +23,7 @@ function allocate(weights: readonly number[], total: number): number[] {
     const index = ring[position] as number;
     bases[index] = (bases[index] as number) + 1;
   }
-  return bases.map((base) => base / 100);
+  return bases.map(fromCents);
 }
 
 /** The number of the percentage message: whole numbers without decimals, others with two. */
@@ -130,9 +127,9 @@ export class SplitDraft {
     const participants = this.participants;
     const n = participants.length;
     if (n === 0) return;
-    const each = Math.floor(10000 / n) / 100;
+    const each = Math.floor(10000 / n);
     participants.forEach((id, index) => {
-      this.percent.set(id, index === 0 ? Number((100 - each * (n - 1)).toFixed(2)) : each);
+      this.percent.set(id, fromCents(index === 0 ? 10000 - each * (n - 1) : each));
     });
   }
 

@@ -2,12 +2,11 @@ import Logout from '@material-design-icons/svg/round/logout.svg?react';
 import PersonRemove from '@material-design-icons/svg/round/person_remove.svg?react';
 import WarningAmber from '@material-design-icons/svg/round/warning_amber.svg?react';
 import WorkspacePremium from '@material-design-icons/svg/round/workspace_premium.svg?react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import type { Navigator } from '@/core/navigation/navigator';
 import { ApiException } from '@/core/network/api_exception';
-import { haptics } from '@/core/platform/haptics';
 import { FeedbackX } from '@/core/widgets/feedback';
+import { saveFlow } from '@/core/widgets/save_flow';
 import type { GroupDetail, GroupMember } from '@/features/groups/models/group_detail';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { GroupRole } from '@/features/groups/models/group_role';
@@ -17,25 +16,16 @@ import { showMemberRoleSheet } from '@/features/groups/widgets/member_role_sheet
 export type GroupActionScreen = Readonly<{ navigator: Navigator; isShown: () => boolean }>;
 
 /** Runs a confirmed call; on success the change bus fires and the success text shows. */
-async function run(
+function run(
   { navigator, isShown }: GroupActionScreen,
   call: () => Promise<unknown>,
   successText: string,
 ): Promise<boolean> {
-  try {
-    await call();
-  } catch (error) {
-    if (isShown()) FeedbackX.showError(navigator, error);
-    return false;
-  }
-  succeeded(navigator, isShown, successText);
-  return true;
-}
-
-function succeeded(navigator: Navigator, isShown: () => boolean, successText: string): void {
-  haptics.lightImpact();
-  dataChanged().fire();
-  if (isShown()) FeedbackX.showMessage(navigator, successText);
+  return saveFlow(call, {
+    isShown,
+    showError: (error) => FeedbackX.showError(navigator, error),
+    onSuccess: () => FeedbackX.showMessage(navigator, successText),
+  });
 }
 
 /** Back to the main shell, wherever the group was opened from. */
@@ -77,10 +67,7 @@ export const GroupActions = Object.freeze({
       icon: PersonRemove,
     });
     if (!confirmed || !isShown()) return;
-    try {
-      await groupsApi().removeMember(group.id, member.user.id);
-    } catch (error) {
-      if (!isShown()) return;
+    const removeAnyway = async (error: unknown) => {
       if (!(error instanceof ApiException && error.statusCode === 409 && group.myRole === GroupRole.owner)) {
         FeedbackX.showError(navigator, error);
         return;
@@ -96,9 +83,12 @@ export const GroupActions = Object.freeze({
         () => groupsApi().removeMember(group.id, member.user.id, { force: true }),
         `${short} removed`,
       );
-      return;
-    }
-    succeeded(navigator, isShown, `${short} removed`);
+    };
+    await saveFlow(() => groupsApi().removeMember(group.id, member.user.id), {
+      isShown,
+      showError: removeAnyway,
+      onSuccess: () => FeedbackX.showMessage(navigator, `${short} removed`),
+    });
   },
 
   async transferOwnership(screen: GroupActionScreen, group: GroupDetail, member: GroupMember): Promise<void> {

@@ -4,11 +4,9 @@ import PieChartOutline from '@material-design-icons/svg/outlined/pie_chart.svg?r
 import ChevronRight from '@material-design-icons/svg/round/chevron_right.svg?react';
 import ContentCopyRounded from '@material-design-icons/svg/round/content_copy.svg?react';
 import { useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupInsightsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Swatches } from '@/core/theme/swatches';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
@@ -20,6 +18,7 @@ import { HeroCard, HeroProgress } from '@/core/widgets/hero_card';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { MonthSelector } from '@/core/widgets/month_selector';
 import { ProgressBar } from '@/core/widgets/progress_bar';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { ScaleDown } from '@/core/widgets/scale_down';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import { TapSurface } from '@/core/widgets/tap_surface';
@@ -72,16 +71,11 @@ export function GroupBudgetsScreen({ group }: GroupBudgetsScreenProps) {
     void showGroupBudgetSheet(navigator, group, of, used, line);
   };
 
-  const copyPrevious = async (of: Date) => {
-    try {
-      await groupInsightsApi().copyPreviousBudgets(group.id, of);
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-  };
+  const copyPrevious = (of: Date) =>
+    saveFlow(() => groupInsightsApi().copyPreviousBudgets(group.id, of), {
+      isShown,
+      showError: feedback.showError,
+    });
 
   const content = (loaded: LoadedMonth) => {
     const lines = linesOf(loaded.budgets);

@@ -1,16 +1,15 @@
 import DeleteOutlineRounded from '@material-design-icons/svg/round/delete_outline.svg?react';
 import InfoRounded from '@material-design-icons/svg/round/info.svg?react';
-import MoreVertRounded from '@material-design-icons/svg/round/more_vert.svg?react';
 import { Fragment, type ReactNode, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupExpensesApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { useFeedback } from '@/core/widgets/feedback';
+import { PopupMenu } from '@/core/widgets/popup_menu';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SectionCard } from '@/core/widgets/section_card';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
@@ -93,17 +92,14 @@ function ExpenseDetail({ group, expense }: { group: GroupDetail; expense: GroupE
         message: `${expense.title} (${Fmt.amount(expense.amount)}) will be removed and balances recalculated for everyone.`,
       });
       if (!confirmed || !isShown()) return;
-      try {
-        await groupExpensesApi().delete(group.id, expense.id);
-      } catch (error) {
-        if (isShown()) feedback.showError(error);
-        return;
-      }
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      navigator.pop();
-      feedback.showMessage('Expense deleted');
+      await saveFlow(() => groupExpensesApi().delete(group.id, expense.id), {
+        isShown,
+        showError: feedback.showError,
+        onSuccess: () => {
+          navigator.pop();
+          feedback.showMessage('Expense deleted');
+        },
+      });
     } finally {
       if (isShown()) {
         busyRef.current = false;
@@ -112,37 +108,26 @@ function ExpenseDetail({ group, expense }: { group: GroupDetail; expense: GroupE
     }
   };
 
-  const openMenu = async () => {
-    const choice = await navigator.showSheet<'delete'>(
-      (close) => (
-        <div className={styles.menu} role="menu" aria-label="More">
-          <button type="button" role="menuitem" className={styles.menuItem} onClick={() => close('delete')}>
-            <DeleteOutlineRounded className={styles.menuIcon} />
-            <span className="text-body-large">Delete expense</span>
-          </button>
-        </div>
-      ),
-      { label: 'More' },
-    );
-    if (choice === 'delete' && isShown()) await remove();
-  };
-
   return (
     <>
       <AppBar
         title="Expense detail"
         actions={
           editable && (
-            <button
-              type="button"
-              className={styles.more}
-              aria-label="More"
-              title="More"
+            <PopupMenu
+              label="More"
               disabled={busy}
-              onClick={() => void openMenu()}
-            >
-              <MoreVertRounded />
-            </button>
+              entries={() => [
+                {
+                  label: 'Delete expense',
+                  icon: DeleteOutlineRounded,
+                  danger: true,
+                  onSelected: () => {
+                    if (isShown()) void remove();
+                  },
+                },
+              ]}
+            />
           )
         }
       />

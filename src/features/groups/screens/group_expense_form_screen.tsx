@@ -1,9 +1,7 @@
 import CalendarTodayRounded from '@material-design-icons/svg/round/calendar_today.svg?react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupExpensesApi } from '@/core/di/services';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { roundMoney } from '@/core/utils/money';
 import { Validators } from '@/core/utils/validators';
@@ -16,6 +14,7 @@ import { validateForm } from '@/core/widgets/form_validation';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import { type PillSegment, PillSegmented } from '@/core/widgets/pill_segmented';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SelectField } from '@/core/widgets/select_field';
 import { type TextController, useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
@@ -149,22 +148,25 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
       color: category.color,
       note: note.text,
     };
-    try {
-      if (existing) await groupExpensesApi().update(group.id, existing.id, input);
-      else await groupExpensesApi().create(group.id, input);
-    } catch (error) {
-      if (!isShown()) return;
-      feedback.showError(error);
-      busyRef.current = false;
-      setBusy(false);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!isShown()) return;
-    setDirty(false);
-    navigator.pop(true);
-    feedback.showMessage(editing ? 'Expense updated' : 'Expense added');
+    await saveFlow(
+      () =>
+        existing
+          ? groupExpensesApi().update(group.id, existing.id, input)
+          : groupExpensesApi().create(group.id, input),
+      {
+        isShown,
+        showError: feedback.showError,
+        onFailure: () => {
+          busyRef.current = false;
+          setBusy(false);
+        },
+        onSuccess: () => {
+          setDirty(false);
+          navigator.pop(true);
+          feedback.showMessage(editing ? 'Expense updated' : 'Expense added');
+        },
+      },
+    );
   };
 
   return (

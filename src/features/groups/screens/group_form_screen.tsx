@@ -1,12 +1,10 @@
 import ChevronRight from '@material-design-icons/svg/round/chevron_right.svg?react';
 import Close from '@material-design-icons/svg/round/close.svg?react';
 import { useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
 import { ApiException } from '@/core/network/api_exception';
-import { haptics } from '@/core/platform/haptics';
 import { type Rule, Validators } from '@/core/utils/validators';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { useFeedback } from '@/core/widgets/feedback';
@@ -14,6 +12,7 @@ import { validateForm } from '@/core/widgets/form_validation';
 import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import pressable from '@/core/widgets/pressable.module.css';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
@@ -78,21 +77,22 @@ export function GroupFormScreen({ group }: GroupFormScreenProps) {
       const input: GroupInput = group
         ? { name: name.text, type, icon, color: group.color, currency: group.currency }
         : { name: name.text, type, icon };
-      const saved = group ? await groupsApi().update(group.id, input) : await groupsApi().create(input);
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      if (group) {
-        feedback.showMessage('Group updated');
-        navigator.pop(saved);
-      } else {
-        navigator.replace(<GroupHomeScreen groupId={saved.id} groupName={saved.name} />);
-      }
-    } catch (error) {
-      if (!isShown()) return;
-      lastError.current = error instanceof ApiException ? error : null;
-      if (lastError.current?.fieldError('name') !== undefined) validateForm(formKey.current);
-      else feedback.showError(error);
+      await saveFlow(() => (group ? groupsApi().update(group.id, input) : groupsApi().create(input)), {
+        isShown,
+        showError: (error) => {
+          lastError.current = error instanceof ApiException ? error : null;
+          if (lastError.current?.fieldError('name') !== undefined) validateForm(formKey.current);
+          else feedback.showError(error);
+        },
+        onSuccess: (saved) => {
+          if (group) {
+            feedback.showMessage('Group updated');
+            navigator.pop(saved);
+          } else {
+            navigator.replace(<GroupHomeScreen groupId={saved.id} groupName={saved.name} />);
+          }
+        },
+      });
     } finally {
       saving.current = false;
       if (isShown()) setBusy(false);

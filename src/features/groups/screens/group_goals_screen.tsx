@@ -1,12 +1,11 @@
 import SavingsOutlined from '@material-design-icons/svg/outlined/savings.svg?react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupInsightsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { useFeedback } from '@/core/widgets/feedback';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import type { GroupGoal } from '@/features/groups/models/group_goal';
@@ -38,14 +37,10 @@ export function GroupGoalsScreen({ group }: GroupGoalsScreenProps) {
       message: 'Its contribution history is removed for everyone. Money already saved is not affected.',
     });
     if (!confirmed || !isShown()) return;
-    try {
-      await groupInsightsApi().deleteGoal(group.id, goal.id);
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
+    await saveFlow(() => groupInsightsApi().deleteGoal(group.id, goal.id), {
+      isShown,
+      showError: feedback.showError,
+    });
   };
 
   const content = (goals: readonly GroupGoal[]) => (

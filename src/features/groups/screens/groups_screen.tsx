@@ -1,14 +1,13 @@
 import GroupsIcon from '@material-design-icons/svg/outlined/groups.svg?react';
 import { useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { useFeedback } from '@/core/widgets/feedback';
 import { PageHeader } from '@/core/widgets/page_header';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { SkeletonList } from '@/core/widgets/skeleton/skeleton_list';
 import { UserAvatar } from '@/core/widgets/user_avatar';
@@ -45,18 +44,18 @@ export function GroupsScreen() {
     setAnswering(invite.id);
     try {
       if (accept) {
-        const group = await groupsApi().acceptInvite(invite.id);
-        haptics.lightImpact();
-        dataChanged().fire();
-        if (isShown()) openGroup(group.id, group.name);
+        await saveFlow(() => groupsApi().acceptInvite(invite.id), {
+          isShown,
+          showError: feedback.showError,
+          onSuccess: (group) => openGroup(group.id, group.name),
+        });
       } else {
-        await groupsApi().declineInvite(invite.id);
-        haptics.lightImpact();
-        dataChanged().fire();
-        if (isShown()) feedback.showMessage('Invite declined');
+        await saveFlow(() => groupsApi().declineInvite(invite.id), {
+          isShown,
+          showError: feedback.showError,
+          onSuccess: () => feedback.showMessage('Invite declined'),
+        });
       }
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
     } finally {
       // Another card's answer may have started meanwhile; that one stays busy.
       if (isShown()) setAnswering((current) => (current === invite.id ? null : current));

@@ -6,17 +6,16 @@ import Refresh from '@material-design-icons/svg/round/refresh.svg?react';
 import Send from '@material-design-icons/svg/round/send.svg?react';
 import Share from '@material-design-icons/svg/round/share.svg?react';
 import { useEffect, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi, peopleApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted } from '@/core/navigation/navigator';
 import { ApiException } from '@/core/network/api_exception';
-import { haptics } from '@/core/platform/haptics';
 import { platformServices } from '@/core/platform/platform_services';
 import { Validators } from '@/core/utils/validators';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { useFeedback } from '@/core/widgets/feedback';
 import { type PillSegment, PillSegmented } from '@/core/widgets/pill_segmented';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SectionHeading } from '@/core/widgets/section_heading';
 import { useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
@@ -104,14 +103,14 @@ export function InviteMembersScreen({ group }: InviteMembersScreenProps) {
   const codeAction = async (call: () => Promise<InviteCodeInfo>, message: string) => {
     setCodeBusy(true);
     try {
-      const reply = await call();
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      setCode(reply);
-      feedback.showMessage(message);
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
+      await saveFlow(call, {
+        isShown,
+        showError: feedback.showError,
+        onSuccess: (reply) => {
+          setCode(reply);
+          feedback.showMessage(message);
+        },
+      });
     } finally {
       if (isShown()) setCodeBusy(false);
     }
@@ -174,33 +173,28 @@ export function InviteMembersScreen({ group }: InviteMembersScreenProps) {
     setSending(true);
     setSuggestions([]);
     try {
-      const invite = await groupsApi().invite(group.id, email ? { email: text } : { username: text });
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      who.setText('');
-      whoText.current = '';
-      setPending((invites) => [invite, ...invites]);
-      feedback.showMessage(`Invite sent to ${GroupNames.short(invite.invitedUser)}`);
-    } catch (error) {
-      if (!isShown()) return;
-      if (error instanceof ApiException) setWhoError(error.message);
-      else feedback.showError(error);
+      await saveFlow(() => groupsApi().invite(group.id, email ? { email: text } : { username: text }), {
+        isShown,
+        showError: (error) =>
+          error instanceof ApiException ? setWhoError(error.message) : feedback.showError(error),
+        onSuccess: (invite) => {
+          who.setText('');
+          whoText.current = '';
+          setPending((invites) => [invite, ...invites]);
+          feedback.showMessage(`Invite sent to ${GroupNames.short(invite.invitedUser)}`);
+        },
+      });
     } finally {
       if (isShown()) setSending(false);
     }
   };
 
-  const cancel = async (invite: GroupInvite) => {
-    try {
-      await groupsApi().cancelInvite(group.id, invite.id);
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (isShown()) setPending((invites) => invites.filter((i) => i.id !== invite.id));
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
-    }
-  };
+  const cancel = (invite: GroupInvite) =>
+    saveFlow(() => groupsApi().cancelInvite(group.id, invite.id), {
+      isShown,
+      showError: feedback.showError,
+      onSuccess: () => setPending((invites) => invites.filter((i) => i.id !== invite.id)),
+    });
 
   const enabled = code.inviteCodeEnabled;
   const card = () => {

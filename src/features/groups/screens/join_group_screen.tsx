@@ -2,17 +2,16 @@ import Cancel from '@material-design-icons/svg/round/cancel.svg?react';
 import Info from '@material-design-icons/svg/round/info.svg?react';
 import LinkIcon from '@material-design-icons/svg/round/link.svg?react';
 import { useEffect, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
 import { ApiException } from '@/core/network/api_exception';
-import { haptics } from '@/core/platform/haptics';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { genericErrorMessage, useFeedback } from '@/core/widgets/feedback';
 import { IconActionButton } from '@/core/widgets/icon_action_button';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import { ProgressSpinner } from '@/core/widgets/progress_spinner';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
 import { InviteLinks } from '@/features/groups/data/invite_link_handler';
@@ -88,19 +87,15 @@ export function JoinGroupScreen({ code: initialCode }: JoinGroupScreenProps) {
 
   const join = async (preview: JoinPreview) => {
     setJoining(true);
-    try {
-      const group = preview.alreadyMember ? null : await groupsApi().join(lastCode.current);
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      navigator.replace(
-        <GroupHomeScreen groupId={group?.id ?? preview.groupId} groupName={group?.name ?? preview.name} />,
-      );
-    } catch (error) {
-      if (!isShown()) return;
-      feedback.showError(error);
-      setJoining(false);
-    }
+    await saveFlow(async () => (preview.alreadyMember ? null : await groupsApi().join(lastCode.current)), {
+      isShown,
+      showError: feedback.showError,
+      onFailure: () => setJoining(false),
+      onSuccess: (group) =>
+        navigator.replace(
+          <GroupHomeScreen groupId={group?.id ?? preview.groupId} groupName={group?.name ?? preview.name} />,
+        ),
+    });
   };
 
   const { preview, error, loading } = state;

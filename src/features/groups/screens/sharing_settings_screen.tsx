@@ -1,12 +1,11 @@
 import Info from '@material-design-icons/svg/round/info.svg?react';
 import { useId, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { useFeedback } from '@/core/widgets/feedback';
+import { saveFlow } from '@/core/widgets/save_flow';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { MemberSharing } from '@/features/groups/models/member_sharing';
@@ -61,14 +60,14 @@ export function SharingSettingsScreen({ group }: SharingSettingsScreenProps) {
     saving.current = true;
     setBusy(true);
     try {
-      await groupsApi().setSharing(group.id, sharing);
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (!isShown()) return;
-      feedback.showMessage('Sharing settings saved');
-      navigator.pop(true);
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
+      await saveFlow(() => groupsApi().setSharing(group.id, sharing), {
+        isShown,
+        showError: feedback.showError,
+        onSuccess: () => {
+          feedback.showMessage('Sharing settings saved');
+          navigator.pop(true);
+        },
+      });
     } finally {
       saving.current = false;
       if (isShown()) setBusy(false);

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupInsightsApi } from '@/core/di/services';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { Validators } from '@/core/utils/validators';
 import { AmountField } from '@/core/widgets/amount_field';
@@ -13,6 +11,7 @@ import { validateForm } from '@/core/widgets/form_validation';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import pressable from '@/core/widgets/pressable.module.css';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { useTextController } from '@/core/widgets/text_controller';
 import type { GroupBudgetLine } from '@/features/groups/models/group_budget_month';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
@@ -60,12 +59,7 @@ export function useSheetChange() {
     busyRef.current = true;
     setBusy(true);
     try {
-      await action();
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (isShown()) navigator.pop();
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
+      await saveFlow(action, { isShown, showError: feedback.showError, onSuccess: () => navigator.pop() });
     } finally {
       busyRef.current = false;
       if (isShown()) setBusy(false);

@@ -1,9 +1,7 @@
 import EmojiEventsRounded from '@material-design-icons/svg/round/emoji_events.svg?react';
 import { useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupInsightsApi } from '@/core/di/services';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { Validators } from '@/core/utils/validators';
 import { AmountField } from '@/core/widgets/amount_field';
@@ -13,6 +11,7 @@ import { useFeedback } from '@/core/widgets/feedback';
 import { validateForm } from '@/core/widgets/form_validation';
 import { LabeledField } from '@/core/widgets/labeled_field';
 import pressable from '@/core/widgets/pressable.module.css';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SuccessScreen, SuccessTone } from '@/core/widgets/success_screen';
 import { useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
@@ -68,37 +67,34 @@ function ContributeForm({ goal, group, below }: ContributeFormProps) {
     if (busyRef.current || !validateForm(form.current)) return;
     busyRef.current = true;
     setBusy(true);
-    let updated: GroupGoal;
-    try {
-      updated = await groupInsightsApi().contribute(group.id, goal.id, {
+    const reached = (updated: GroupGoal) =>
+      updated.status === GoalStatus.completed && goal.status !== GoalStatus.completed;
+    const contribute = () =>
+      groupInsightsApi().contribute(group.id, goal.id, {
         amount: Fmt.parseAmount(amount.text) ?? 0,
         note: note.text,
       });
-    } catch (error) {
-      busyRef.current = false;
-      if (isShown()) {
-        feedback.showError(error);
-        setBusy(false);
-      }
-      return;
-    }
-    const reached = updated.status === GoalStatus.completed && goal.status !== GoalStatus.completed;
-    if (reached) haptics.mediumImpact();
-    else haptics.lightImpact();
-    dataChanged().fire();
-    // The screen below closes only with the sheet above it, so while the sheet is shown, so is the screen.
-    if (!isShown()) return;
-    navigator.pop();
-    if (reached) {
-      await SuccessScreen.show(
-        below,
-        `${group.name} saved ${Fmt.amount(updated.targetAmount)} for ${updated.name}.`,
-        'Goal reached!',
-        { icon: EmojiEventsRounded, tone: SuccessTone.celebrate },
-      );
-    } else {
-      feedback.showMessage(`Added ${Fmt.amount(Fmt.parseAmount(amount.text) ?? 0)} to ${updated.name}`);
-    }
+    const saved = await saveFlow(contribute, {
+      isShown,
+      showError: feedback.showError,
+      onFailure: () => setBusy(false),
+      haptic: (updated) => (reached(updated) ? 'medium' : 'light'),
+      // The screen below closes only with the sheet above it, so while the sheet is shown, so is the screen.
+      onSuccess: async (updated) => {
+        navigator.pop();
+        if (reached(updated)) {
+          await SuccessScreen.show(
+            below,
+            `${group.name} saved ${Fmt.amount(updated.targetAmount)} for ${updated.name}.`,
+            'Goal reached!',
+            { icon: EmojiEventsRounded, tone: SuccessTone.celebrate },
+          );
+        } else {
+          feedback.showMessage(`Added ${Fmt.amount(Fmt.parseAmount(amount.text) ?? 0)} to ${updated.name}`);
+        }
+      },
+    });
+    if (!saved) busyRef.current = false;
   };
 
   return (

@@ -1,12 +1,11 @@
 import AddRounded from '@material-design-icons/svg/round/add.svg?react';
 import DeleteOutlineRounded from '@material-design-icons/svg/round/delete_outline.svg?react';
 import EditRounded from '@material-design-icons/svg/round/edit.svg?react';
-import MoreVertRounded from '@material-design-icons/svg/round/more_vert.svg?react';
 import { Fragment } from 'react';
-import { useNavigator } from '@/core/navigation/navigator';
 import { Fmt } from '@/core/utils/fmt';
 import { BusyButton } from '@/core/widgets/busy_button';
 import { IconBadge } from '@/core/widgets/icon_badge';
+import { PopupMenu } from '@/core/widgets/popup_menu';
 import { ProgressBar } from '@/core/widgets/progress_bar';
 import { ProgressRing } from '@/core/widgets/progress_ring';
 import { SectionCard } from '@/core/widgets/section_card';
@@ -40,7 +39,22 @@ export function GroupGoalCard({ goal, onContribute, actions }: GroupGoalCardProp
               }`}
             </span>
           </div>
-          {actions && <MoreMenu onEdit={actions.onEdit} onDelete={actions.onDelete} />}
+          {actions && (
+            <span className={styles.more}>
+              <PopupMenu
+                label="More"
+                entries={() => [
+                  { label: 'Edit goal', icon: EditRounded, onSelected: actions.onEdit },
+                  {
+                    label: 'Delete goal',
+                    icon: DeleteOutlineRounded,
+                    danger: true,
+                    onSelected: actions.onDelete,
+                  },
+                ]}
+              />
+            </span>
+          )}
         </div>
         <div className={styles.progress}>
           <ProgressRing
@@ -119,40 +133,5 @@ function Contributors({ contributors, saved }: ContributorsProps) {
         ))}
       </ul>
     </SectionCard>
-  );
-}
-
-type MoreMenuProps = { readonly onEdit: () => void; readonly onDelete: () => void };
-
-function MoreMenu({ onEdit, onDelete }: MoreMenuProps) {
-  const navigator = useNavigator();
-  const open = async () => {
-    const choice = await navigator.showSheet<'edit' | 'delete'>(
-      (close) => (
-        <div className={styles.menu} role="menu" aria-label="More">
-          <button type="button" role="menuitem" className={styles.menuItem} onClick={() => close('edit')}>
-            <EditRounded className={styles.menuIcon} />
-            <span className="text-body-large">Edit goal</span>
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            className={`${styles.menuItem} ${styles.danger}`}
-            onClick={() => close('delete')}
-          >
-            <DeleteOutlineRounded className={styles.menuIcon} />
-            <span className="text-body-large">Delete goal</span>
-          </button>
-        </div>
-      ),
-      { label: 'More' },
-    );
-    if (choice === 'edit') onEdit();
-    else if (choice === 'delete') onDelete();
-  };
-  return (
-    <button type="button" className={styles.more} aria-label="More" title="More" onClick={() => void open()}>
-      <MoreVertRounded />
-    </button>
   );
 }

@@ -1,5 +1,4 @@
-import MoreVert from '@material-design-icons/svg/round/more_vert.svg?react';
-import { useNavigator } from '@/core/navigation/navigator';
+import { PopupMenu } from '@/core/widgets/popup_menu';
 import type { GroupDetail, GroupMember } from '@/features/groups/models/group_detail';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { GroupRole } from '@/features/groups/models/group_role';
@@ -42,33 +41,10 @@ export type MemberRowProps = {
 
 /** A member's avatar, name, handle and role, with a menu of what the user may do to them. */
 export function MemberRow({ group, member, onAction }: MemberRowProps) {
-  const navigator = useNavigator();
   const actions = memberActions(group, member);
   const handle = UserRef.handle(member.user);
   const me = GroupNames.isMe(member.user);
   const menuLabel = `More for ${GroupNames.short(member.user)}`;
-
-  const openMenu = async () => {
-    const chosen = await navigator.showSheet<MemberAction>(
-      (close) => (
-        <div className={styles.menu} role="menu" aria-label={menuLabel}>
-          {actions.map((action) => (
-            <button
-              key={action}
-              type="button"
-              role="menuitem"
-              className={`${styles.menuItem} ${MemberAction[action].danger ? styles.danger : ''} text-body-large`}
-              onClick={() => close(action)}
-            >
-              {MemberAction[action].label}
-            </button>
-          ))}
-        </div>
-      ),
-      { label: menuLabel },
-    );
-    if (chosen !== undefined) onAction(chosen);
-  };
 
   return (
     <li className={styles.row}>
@@ -84,16 +60,13 @@ export function MemberRow({ group, member, onAction }: MemberRowProps) {
       </div>
       <RolePill role={member.role} onTap={actions.includes('role') ? () => onAction('role') : undefined} />
       {actions.length > 0 ? (
-        <button
-          type="button"
+        <PopupMenu
+          label={menuLabel}
           className={styles.more}
-          title={menuLabel}
-          aria-label={menuLabel}
-          aria-haspopup="menu"
-          onClick={() => void openMenu()}
-        >
-          <MoreVert />
-        </button>
+          entries={() =>
+            actions.map((action) => ({ ...MemberAction[action], onSelected: () => onAction(action) }))
+          }
+        />
       ) : (
         <span className={styles.spacer} />
       )}

@@ -1,9 +1,7 @@
 import CalendarTodayRounded from '@material-design-icons/svg/round/calendar_today.svg?react';
 import { useMemo, useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { groupExpensesApi } from '@/core/di/services';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
-import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { Validators } from '@/core/utils/validators';
 import { AmountField } from '@/core/widgets/amount_field';
@@ -14,6 +12,7 @@ import { showDateTimeSheet } from '@/core/widgets/date_time_sheet';
 import { useFeedback } from '@/core/widgets/feedback';
 import { validateForm } from '@/core/widgets/form_validation';
 import { LabeledField } from '@/core/widgets/labeled_field';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { SelectField } from '@/core/widgets/select_field';
 import { type TextController, useTextController } from '@/core/widgets/text_controller';
 import { TextField } from '@/core/widgets/text_field';
@@ -108,18 +107,15 @@ function SettlementForm({ group, from: payer, to: payee, amount: owed, onRecorde
     busyRef.current = true;
     setBusy(true);
     try {
-      const settlement = await groupExpensesApi().addSettlement(group.id, {
-        fromUserId: from.id,
-        toUserId: to.id,
-        amount: Fmt.parseAmount(amount.text) ?? 0,
-        occurredAt: date,
-        note: note.text,
-      });
-      haptics.lightImpact();
-      dataChanged().fire();
-      if (isShown()) onRecorded(settlement);
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
+      const settle = () =>
+        groupExpensesApi().addSettlement(group.id, {
+          fromUserId: from.id,
+          toUserId: to.id,
+          amount: Fmt.parseAmount(amount.text) ?? 0,
+          occurredAt: date,
+          note: note.text,
+        });
+      await saveFlow(settle, { isShown, showError: feedback.showError, onSuccess: onRecorded });
     } finally {
       busyRef.current = false;
       if (isShown()) setBusy(false);

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { AppTab } from '@/app/app_tab';
 import { useNavigator } from '@/core/navigation/navigator';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
@@ -28,8 +27,8 @@ import { TransactionFormScreen } from '@/features/transactions/screens/transacti
 import styles from './home_screen.module.css';
 
 export type HomeScreenProps = {
-  /** Makes the shell show another tab. */
-  onOpenTab: (tab: AppTab) => void;
+  /** Makes the shell show its Activity or More tab. */
+  onOpenTab: (tab: 'transactions' | 'more') => void;
 };
 
 const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long' });
@@ -74,7 +73,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
         <SectionHeading
           title="Recent activity"
           actionLabel="View all"
-          onAction={() => onOpenTab(AppTab.transactions)}
+          onAction={() => onOpenTab('transactions')}
           inset={false}
         />
         <RecentActivity
@@ -101,7 +100,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
             type="button"
             className={`${styles.avatarButton} ${pressable.pressable}`}
             aria-label="Profile and settings"
-            onClick={() => onOpenTab(AppTab.more)}
+            onClick={() => onOpenTab('more')}
           >
             <UserAvatar radius={28} />
           </button>,

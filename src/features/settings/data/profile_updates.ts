@@ -1,6 +1,6 @@
 import { authApi, session } from '@/core/di/services';
+import { SerialQueue } from '@/core/utils/serial_queue';
 import type { User } from '@/features/auth/models/user';
-import { SerialQueue } from '@/features/auth/session/serial_queue';
 
 /** The fields of the profile a screen changes; the others are sent as the session holds them. */
 export type ProfileChange = Readonly<{ fullName?: string; currency?: string; theme?: string }>;

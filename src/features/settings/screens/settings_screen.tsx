@@ -7,7 +7,6 @@ import ArrowDown from '@material-design-icons/svg/round/keyboard_arrow_down.svg?
 import LockOpen from '@material-design-icons/svg/round/lock_open.svg?react';
 import Schedule from '@material-design-icons/svg/round/schedule.svg?react';
 import { useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { session as appSession, config } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
@@ -16,6 +15,7 @@ import { useFeedback } from '@/core/widgets/feedback';
 import { MenuGroup } from '@/core/widgets/menu_group';
 import { MenuTile } from '@/core/widgets/menu_tile';
 import { PageHeader } from '@/core/widgets/page_header';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { UserAvatar } from '@/core/widgets/user_avatar';
 import { ChangePasswordScreen } from '@/features/auth/screens/change_password_screen';
 import { useSession } from '@/features/auth/session/use_session';
@@ -36,15 +36,14 @@ export function SettingsScreen() {
   const isShown = useMounted();
   const [lockAfter, setLockAfter] = useState(() => config().lockAfterSeconds);
 
-  const saveProfile = async (change: ProfileChange) => {
-    try {
-      if ((await updateProfile(change)) === undefined) return;
-      dataChanged().fire();
-      if (isShown()) feedback.showMessage('Settings saved');
-    } catch (error) {
-      if (isShown()) feedback.showError(error);
-    }
-  };
+  const saveProfile = (change: ProfileChange) =>
+    saveFlow(() => updateProfile(change), {
+      isShown,
+      showError: feedback.showError,
+      haptic: () => 'none',
+      // Nothing was sent when nobody was signed in any more.
+      onSuccess: (saved) => saved && feedback.showMessage('Settings saved'),
+    });
 
   const pickTheme = async () => {
     const current = user?.theme ?? 'system';

@@ -1,6 +1,5 @@
 import DeleteOutlineRounded from '@material-design-icons/svg/round/delete_outline.svg?react';
 import { useRef, useState } from 'react';
-import { dataChanged } from '@/core/di/data_changed';
 import { transactionsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
 import { AppBar } from '@/core/navigation/app_bar';
@@ -17,6 +16,7 @@ import { EntryTypeToggle } from '@/core/widgets/entry_type_toggle';
 import { useFeedback } from '@/core/widgets/feedback';
 import formPage from '@/core/widgets/form_page.module.css';
 import { validateForm } from '@/core/widgets/form_validation';
+import { saveFlow } from '@/core/widgets/save_flow';
 import { useTextController } from '@/core/widgets/text_controller';
 import type { Category } from '@/features/categories/models/category';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
@@ -119,24 +119,24 @@ export function TransactionFormScreen({
       paymentMethod: edit?.paymentMethod ?? PaymentMethod.cash,
       note: trimmedOrNull(note.text),
     };
-    try {
-      if (edit) await transactionsApi().update(edit.id, input);
-      else await transactionsApi().create(input);
-    } catch (error) {
-      if (!isShown()) return;
-      setBusyFlag(false);
-      feedback.showError(error);
-      if (error instanceof ApiException) {
-        serverError.current = error;
-        if (Object.keys(error.fieldErrors).length > 0) validateForm(form.current);
-      }
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!isShown()) return;
-    feedback.showMessage('Transaction saved');
-    navigator.pop(true);
+    await saveFlow(
+      () => (edit ? transactionsApi().update(edit.id, input) : transactionsApi().create(input)),
+      {
+        isShown,
+        showError: (error) => {
+          feedback.showError(error);
+          if (error instanceof ApiException) {
+            serverError.current = error;
+            if (Object.keys(error.fieldErrors).length > 0) validateForm(form.current);
+          }
+        },
+        onFailure: () => setBusyFlag(false),
+        onSuccess: () => {
+          feedback.showMessage('Transaction saved');
+          navigator.pop(true);
+        },
+      },
+    );
   };
 
   const remove = async () => {
@@ -147,19 +147,15 @@ export function TransactionFormScreen({
     });
     if (!confirmed || !isShown()) return;
     setBusyFlag(true);
-    try {
-      await transactionsApi().delete(edit.id);
-    } catch (error) {
-      if (!isShown()) return;
-      setBusyFlag(false);
-      feedback.showError(error);
-      return;
-    }
-    haptics.lightImpact();
-    dataChanged().fire();
-    if (!isShown()) return;
-    feedback.showMessage('Transaction deleted');
-    navigator.pop(true);
+    await saveFlow(() => transactionsApi().delete(edit.id), {
+      isShown,
+      showError: feedback.showError,
+      onFailure: () => setBusyFlag(false),
+      onSuccess: () => {
+        feedback.showMessage('Transaction deleted');
+        navigator.pop(true);
+      },
+    });
   };
 
   const unfocus = () => {
