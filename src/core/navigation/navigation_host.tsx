@@ -44,9 +44,12 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
   const overlayShown = useRef(hasOverlay);
   overlayShown.current = hasOverlay;
 
-  const back = useCallback(() => {
+  /** Runs the back action; true when it left the app. */
+  const back = useCallback((): boolean => {
     // Under the lock the stack is out of reach: back leaves the app as it does at the root.
-    if (overlayShown.current || controller.back() === 'atRoot') backButton.exitApp();
+    if (!overlayShown.current && controller.back() !== 'atRoot') return false;
+    backButton.exitApp();
+    return true;
   }, [controller]);
 
   const setSnackBarInset = useCallback((owner: number, px: number | undefined) => {
@@ -127,6 +130,7 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
             <EntryView
               key={entry.id}
               entry={entry}
+              index={index}
               isTop={index === entries.length - 1 && !hasOverlay}
               coveredByPage={slidesOver(entries[index + 1])}
               onClose={(value) => controller.close(entry.id, value)}

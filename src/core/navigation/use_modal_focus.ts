@@ -2,21 +2,71 @@ import { useIsPresent } from 'motion/react';
 import { type RefObject, useEffect, useRef } from 'react';
 
 /**
+ * The control the user pressed last, while the focus has not moved on since. A control may drop the focus
+ * before it opens a sheet (to close the keyboard); the sheet still gives the focus back to it.
+ */
+let pressed: HTMLElement | null = null;
+let tracking = false;
+
+function trackPresses(): void {
+  if (tracking) return;
+  tracking = true;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      pressed = target?.closest<HTMLElement>('button, a[href], input, select, textarea, [tabindex]') ?? null;
+    },
+    true,
+  );
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target !== pressed) pressed = null;
+    },
+    true,
+  );
+}
+
+function currentOpener(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return pressed?.isConnected ? pressed : null;
+}
+
+const firstHeadingOrField =
+  'h1, h2, h3, h4, h5, h6, input:not([type="hidden"]):not(:disabled), select:not(:disabled), textarea:not(:disabled)';
+
+/** A page starts on its first heading (made focusable for it) or field, so it is announced from the top. */
+function focusPageStart(container: HTMLElement): void {
+  const start = container.querySelector<HTMLElement>(firstHeadingOrField);
+  if (!start) {
+    container.focus({ preventScroll: true });
+    return;
+  }
+  if (/^H[1-6]$/.test(start.tagName) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
+  start.focus({ preventScroll: true });
+}
+
+/**
  * Moves focus into a newly shown page or overlay and gives it back to the control that opened it once the
  * entry leaves. A control inside that asks for autofocus keeps it.
  */
-export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
+export function useModalFocus(
+  ref: RefObject<HTMLElement | null>,
+  kind: 'page' | 'overlay' = 'overlay',
+): void {
   const opener = useRef<HTMLElement | null | undefined>(undefined);
   const present = useIsPresent();
+  trackPresses();
   useEffect(() => {
     // Taken once: a second run (strict mode) would find the focus already inside.
-    if (opener.current === undefined) {
-      const active = document.activeElement;
-      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
-    }
+    if (opener.current === undefined) opener.current = currentOpener();
     const container = ref.current;
-    if (container && !container.contains(document.activeElement)) container.focus({ preventScroll: true });
-  }, [ref]);
+    if (!container || container.contains(document.activeElement)) return;
+    if (kind === 'page') focusPageStart(container);
+    else container.focus({ preventScroll: true });
+  }, [ref, kind]);
   useEffect(() => {
     if (present) return;
     const target = opener.current;
