@@ -37,14 +37,18 @@ function currentOpener(): HTMLElement | null {
 const firstHeadingOrField =
   'h1, h2, h3, h4, h5, h6, input:not([type="hidden"]):not(:disabled), select:not(:disabled), textarea:not(:disabled)';
 
+const isHeading = (element: Element) => /^H[1-6]$/.test(element.tagName);
+
 /** A page starts on its first heading (made focusable for it) or field, so it is announced from the top. */
 function focusPageStart(container: HTMLElement): void {
-  const start = container.querySelector<HTMLElement>(firstHeadingOrField);
+  const start = [...container.querySelectorAll<HTMLElement>(firstHeadingOrField)].find(
+    (element) => !isHeading(element) || element.textContent?.trim(),
+  );
   if (!start) {
     container.focus({ preventScroll: true });
     return;
   }
-  if (/^H[1-6]$/.test(start.tagName) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
+  if (isHeading(start) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
   start.focus({ preventScroll: true });
 }
 
