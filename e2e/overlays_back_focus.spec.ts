@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { signIn } from './support/accounts';
-import { settled, settledShot } from './support/screenshots';
+import { settledShot } from './support/screenshots';
 
 const password = 'overlay pass 1';
 
@@ -107,7 +107,11 @@ test('focus comes back to the control that opened a sheet; a pushed page starts 
   await shell(page).getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: /^Goals/ }).click();
   await expect(page.getByRole('heading', { name: 'Goals', level: 1 })).toBeFocused();
-  await settled(page);
+
+  // A field that asks for the focus keeps it; the amount is announced by its caption.
+  await page.getByRole('button', { name: 'New goal' }).click();
+  await expect(page.getByRole('textbox', { name: 'Goal name' })).toBeFocused();
+  await expect(page.getByRole('textbox', { name: 'Target amount' })).toBeVisible();
 });
 
 test('the onboarding pages turn with the keyboard', async ({ page }) => {
