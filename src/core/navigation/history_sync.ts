@@ -24,7 +24,10 @@ export class HistorySync {
   private browserDepth = 0;
   /** A history.go() of ours is on its way; its popstate is not the user's. */
   private travelling = false;
-  /** The back action left the app: the browser goes on back past the app's entries. */
+  /**
+   * The back action left the app: the browser goes on back past the app's entries. Where there is nothing
+   * before them the app stays, and the next change of the stack puts its entries back.
+   */
   private leaving = false;
 
   /** `onBack` runs the back action and says whether it left the app. */
@@ -47,7 +50,7 @@ export class HistorySync {
 
   /** Brings the browser's history in line with the stack after it changed. */
   sync(): void {
-    if (this.travelling || this.leaving) return;
+    if (this.travelling) return;
     const target = this.stackDepth();
     if (target > this.browserDepth) {
       for (let depth = this.browserDepth + 1; depth <= target; depth++) {

@@ -384,6 +384,11 @@ describe('NavigationHost snack bars', () => {
       void nav().showSheet(() => <p>Add</p>, { label: 'Add category budget' });
     });
     expect(Number(area().style.zIndex)).toBeLessThan(layerOf('Add category budget'));
+    // A page pushed over the sheet covers the sheet, not the snack bar.
+    act(() => {
+      void nav().push(<p>Details</p>);
+    });
+    expect(area().style.zIndex).toBe('');
 
     act(() => {
       nav().showSnackBar({ message: 'Budget updated' });

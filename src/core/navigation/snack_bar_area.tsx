@@ -2,6 +2,7 @@ import { AnimatePresence, motion, type PanInfo } from 'motion/react';
 import {
   type CSSProperties,
   type RefObject,
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,12 +18,15 @@ const swipeDistance = 96;
 const swipeVelocity = 600;
 
 /**
- * A sheet or dialog opened after the snack bar lies above it: the area sinks beneath the first such overlay,
- * under its scrim, so it takes none of the overlay's taps. Undefined: nothing newer is open.
+ * A sheet or dialog opened after the snack bar lies above it: the area sinks beneath the first such overlay
+ * over the top page, under its scrim, so it takes none of the overlay's taps. Undefined: nothing newer is open.
  */
 function layerBeneathNewerOverlay(entries: readonly Entry[], snack: SnackBar | null): number | undefined {
   if (!snack) return undefined;
-  const index = entries.findIndex((entry) => entry.kind !== 'page' && entry.id > snack.id);
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const index = entries.findIndex(
+    (entry, at) => at > topPage && entry.kind !== 'page' && entry.id > snack.id,
+  );
   return index < 0 ? undefined : entryLayer(index) - 1;
 }
 
@@ -53,7 +57,7 @@ function useTopSheetReach(area: RefObject<HTMLDivElement | null>, entries: reado
 
 /** The app's one snack-bar area, floating above the bottom bar of the top page or above the top sheet. */
 export function SnackBarArea({ controller, inset }: { controller: NavigationController; inset: number }) {
-  const subscribe = (listener: () => void) => controller.subscribe(listener);
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const snack = useSyncExternalStore(subscribe, () => controller.snackBar);
   const entries = useSyncExternalStore(subscribe, () => controller.entries);
   const ref = useRef<HTMLDivElement>(null);
