@@ -85,6 +85,9 @@ test('back on Activity, Groups or More goes Home; only Home asks before leaving'
   await page.goBack();
   await expect(page.getByText('Press back again to exit')).toBeVisible();
   await expect(home).toHaveAttribute('aria-current', 'page');
+  // A second Back within two seconds leaves the app, back to the page the browser came from.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('focus comes back to the control that opened a sheet; a pushed page starts on its heading', async ({

@@ -15,7 +15,10 @@ function trackPresses(): void {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      pressed = target?.closest<HTMLElement>('button, a[href], input, select, textarea, [tabindex]') ?? null;
+      pressed =
+        target?.closest<HTMLElement>(
+          'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
+        ) ?? null;
     },
     true,
   );
