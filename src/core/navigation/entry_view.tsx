@@ -54,7 +54,16 @@ export function EntryView({ entry, index, isTop, coveredByPage, onClose }: Entry
     : entry.push.transition === 'fade'
       ? pageEnter.fade
       : pageEnter.slide;
-  return <PageFrame key={entry.version} {...common} enter={enter} covered={coveredByPage} />;
+  return (
+    <PageFrame
+      key={entry.version}
+      active={active}
+      layer={common.layer}
+      enter={enter}
+      covered={coveredByPage}
+      content={content}
+    />
+  );
 }
 
 type FrameProps = {

@@ -16,6 +16,7 @@ import { type Entry, NavigationController, ROOT_ID, type Timers } from './naviga
 import styles from './navigation_host.module.css';
 import { EntryContext, HostContext, type HostContextValue } from './navigator';
 import { SnackBarArea } from './snack_bar_area';
+import { usePressedControl } from './use_modal_focus';
 
 export type NavigationHostProps = {
   /** The first screen, beneath every pushed page. */
@@ -77,6 +78,8 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
   }, [controller, back]);
 
   useEffect(() => backButton.listen(back), [back]);
+
+  usePressedControl();
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {

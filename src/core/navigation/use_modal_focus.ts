@@ -1,34 +1,35 @@
 import { useIsPresent } from 'motion/react';
 import { type RefObject, useEffect, useRef } from 'react';
 
-/**
- * The control the user pressed last, while the focus has not moved on since. A control may drop the focus
- * before it opens a sheet (to close the keyboard); the sheet still gives the focus back to it.
- */
+/** The control the user pressed last, while the focus has not moved on since. */
 let pressed: HTMLElement | null = null;
-let tracking = false;
 
-function trackPresses(): void {
-  if (tracking) return;
-  tracking = true;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      pressed =
-        target?.closest<HTMLElement>(
-          'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
-        ) ?? null;
-    },
-    true,
-  );
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (event.target !== pressed) pressed = null;
-    },
-    true,
-  );
+const onPress = (event: Event) => {
+  const target = event.target instanceof Element ? event.target : null;
+  pressed =
+    target?.closest<HTMLElement>(
+      'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
+    ) ?? null;
+};
+
+const onFocusIn = (event: Event) => {
+  if (event.target !== pressed) pressed = null;
+};
+
+/**
+ * Remembers the pressed control for as long as the caller (the navigation host) is mounted. A control may drop
+ * the focus before it opens a sheet, to close the keyboard; the sheet still gives the focus back to it.
+ */
+export function usePressedControl(): void {
+  useEffect(() => {
+    document.addEventListener('click', onPress, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      document.removeEventListener('click', onPress, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+      pressed = null;
+    };
+  }, []);
 }
 
 function currentOpener(): HTMLElement | null {
@@ -65,7 +66,6 @@ export function useModalFocus(
 ): void {
   const opener = useRef<HTMLElement | null | undefined>(undefined);
   const present = useIsPresent();
-  trackPresses();
   useEffect(() => {
     // Taken once: a second run (strict mode) would find the focus already inside.
     if (opener.current === undefined) opener.current = currentOpener();
