@@ -21,6 +21,11 @@ const pageEnter = {
   fade: { hidden: { opacity: 0 }, shown: { x: 0, y: 0, opacity: 1 } },
 } as const;
 
+/** The stacking level of the stack's `index`th entry; the snack-bar area slots in between (snack_bar_area.tsx). */
+export function entryLayer(index: number): number {
+  return 2 * index + 2;
+}
+
 /** Whether a page slides the one beneath it aside as it comes in. */
 export function slidesOver(entry: Entry | undefined): boolean {
   return entry?.kind === 'page' && !entry.push.fullscreenDialog && entry.push.transition !== 'fade';
@@ -28,17 +33,19 @@ export function slidesOver(entry: Entry | undefined): boolean {
 
 type EntryViewProps = {
   readonly entry: Entry;
+  /** The entry's place in the stack. */
+  readonly index: number;
   readonly isTop: boolean;
   readonly coveredByPage: boolean;
   readonly onClose: CloseOverlay<unknown>;
 };
 
 /** One page, sheet or dialog of the stack; only the top one takes input. */
-export function EntryView({ entry, isTop, coveredByPage, onClose }: EntryViewProps) {
+export function EntryView({ entry, index, isTop, coveredByPage, onClose }: EntryViewProps) {
   const present = useIsPresent();
   const active = isTop && present;
   const content = <EntryContext.Provider value={entry.id}>{entry.content(onClose)}</EntryContext.Provider>;
-  const common = { active, label: entry.overlay.label, content };
+  const common = { active, layer: entryLayer(index), label: entry.overlay.label, content };
   const dismiss = entry.overlay.dismissible === false ? undefined : () => onClose(undefined);
   if (entry.kind === 'sheet') return <SheetFrame {...common} onDismiss={dismiss} />;
   if (entry.kind === 'dialog') return <DialogFrame {...common} onDismiss={dismiss} />;
@@ -48,27 +55,37 @@ export function EntryView({ entry, isTop, coveredByPage, onClose }: EntryViewPro
       ? pageEnter.fade
       : pageEnter.slide;
   return (
-    <PageFrame key={entry.version} active={active} enter={enter} covered={coveredByPage} content={content} />
+    <PageFrame
+      key={entry.version}
+      active={active}
+      layer={common.layer}
+      enter={enter}
+      covered={coveredByPage}
+      content={content}
+    />
   );
 }
 
 type FrameProps = {
   readonly active: boolean;
+  readonly layer: number;
   readonly content: ReactNode;
 };
 
 function PageFrame({
   active,
+  layer,
   enter,
   covered,
   content,
 }: FrameProps & { readonly enter: (typeof pageEnter)[keyof typeof pageEnter]; readonly covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  useModalFocus(ref);
+  useModalFocus(ref, 'page');
   return (
     <motion.div
       ref={ref}
       className={styles.page}
+      style={{ zIndex: layer }}
       tabIndex={-1}
       inert={!active}
       aria-hidden={!active || undefined}
@@ -101,15 +118,22 @@ const modalProps = (label: string | undefined) =>
 /** The dimmed layer under a sheet or dialog; a tap on it dismisses the overlay when that is allowed. */
 function OverlayLayer({
   active,
+  layer,
   onDismiss,
   children,
 }: {
   readonly active: boolean;
+  readonly layer: number;
   readonly onDismiss: (() => void) | undefined;
   readonly children: ReactNode;
 }) {
   return (
-    <div className={styles.overlayLayer} inert={!active} aria-hidden={!active || undefined}>
+    <div
+      className={styles.overlayLayer}
+      style={{ zIndex: layer }}
+      inert={!active}
+      aria-hidden={!active || undefined}
+    >
       <motion.div className={styles.scrim} {...scrimMotion} onClick={onDismiss} data-testid="scrim" />
       {children}
     </div>
@@ -120,7 +144,7 @@ function OverlayLayer({
 const dismissShare = 0.3;
 const dismissVelocity = 700;
 
-function SheetFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
+function SheetFrame({ active, layer, label, content, onDismiss }: OverlayFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const controls = useDragControls();
   const keyboard = useKeyboardInset();
@@ -133,11 +157,12 @@ function SheetFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
     if (info.offset.y > height * dismissShare || info.velocity.y > dismissVelocity) onDismiss?.();
   };
   return (
-    <OverlayLayer active={active} onDismiss={onDismiss}>
+    <OverlayLayer active={active} layer={layer} onDismiss={onDismiss}>
       <motion.div
         ref={ref}
         {...modalProps(label)}
         className={styles.sheet}
+        data-active-sheet={active || undefined}
         style={{ bottom: keyboard, maxHeight: `calc(100% - var(--safe-area-top) - ${keyboard}px)` }}
         initial={{ y: '100%' }}
         animate={{ y: 0 }}
@@ -160,11 +185,11 @@ function SheetFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
   );
 }
 
-function DialogFrame({ active, label, content, onDismiss }: OverlayFrameProps) {
+function DialogFrame({ active, layer, label, content, onDismiss }: OverlayFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   return (
-    <OverlayLayer active={active} onDismiss={onDismiss}>
+    <OverlayLayer active={active} layer={layer} onDismiss={onDismiss}>
       <div className={styles.dialogPlace}>
         <motion.div
           ref={ref}

@@ -56,6 +56,13 @@ function Opener() {
   );
 }
 
+/** A root whose guard refuses the first back action, as the main shell does on Home. */
+function RefusingOnceRoot() {
+  const [refused, setRefused] = useState(0);
+  usePopGuard(refused > 0, () => setRefused((r) => r + 1));
+  return <p>{`Root refused ${refused}`}</p>;
+}
+
 const depth = () => (history.state as { zentavoNavDepth?: number } | null)?.zentavoNavDepth;
 
 describe('NavigationHost page stack', () => {
@@ -198,6 +205,19 @@ describe('NavigationHost back action', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'C' })).toBeNull());
     expect(depth()).toBe(0);
   });
+
+  it('runs the root guard on browser Back at the root, and leaves the app only when it allows', async () => {
+    const { exitApp } = fakeAndroidBackButton();
+    renderHost(<RefusingOnceRoot />);
+    act(() => history.back());
+    expect(await screen.findByText('Root refused 1')).toBeVisible();
+    // The root's entry is back, so the next Back reaches the app again.
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(exitApp).not.toHaveBeenCalled();
+
+    act(() => history.back());
+    await waitFor(() => expect(exitApp).toHaveBeenCalledOnce());
+  });
 });
 
 describe('NavigationHost overlays', () => {
@@ -265,6 +285,68 @@ describe('NavigationHost overlays', () => {
   });
 });
 
+/** The field that drops the focus before it opens its sheet, as a form field does to close the keyboard. */
+function BlurringOpener() {
+  const nav = useNavigator();
+  const open = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void nav.showSheet((close) => (
+      <button type="button" onClick={() => close()}>
+        Done
+      </button>
+    ));
+  };
+  return (
+    <button type="button" onClick={open}>
+      Category
+    </button>
+  );
+}
+
+describe('NavigationHost focus', () => {
+  it('gives the focus back to the pressed control when it dropped the focus before opening a sheet', async () => {
+    const user = userEvent.setup();
+    renderHost(<BlurringOpener />);
+    await user.click(screen.getByRole('button', { name: 'Category' }));
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Category' })).toHaveFocus());
+  });
+
+  it.each([
+    { page: 'a titled app bar', content: <AppBar title="Goals" />, focused: () => heading('Goals') },
+    {
+      page: 'an untitled app bar over a page title',
+      content: (
+        <>
+          <AppBar />
+          <h1>Goals</h1>
+          <input aria-label="Search" />
+        </>
+      ),
+      focused: () => heading('Goals'),
+    },
+    {
+      page: 'fields only',
+      content: <input aria-label="Name" />,
+      focused: () => screen.getByRole('textbox', { name: 'Name' }),
+    },
+    {
+      page: 'a field that asks for autofocus',
+      // biome-ignore lint/a11y/noAutofocus: the case under test
+      content: <input aria-label="Amount" autoFocus />,
+      focused: () => screen.getByRole('textbox', { name: 'Amount' }),
+    },
+  ])('starts a pushed page with $page on its first heading or field', ({ content, focused }) => {
+    const { nav } = renderHost();
+    act(() => {
+      void nav().push(content);
+    });
+    expect(focused()).toHaveFocus();
+  });
+});
+
+const heading = (name: string) => screen.getByRole('heading', { name });
+
 describe('NavigationHost snack bars', () => {
   it('shows one snack bar at a time; plain ones hide after the standard time, persistent ones stay', async () => {
     const timers = manualTimers();
@@ -287,6 +369,40 @@ describe('NavigationHost snack bars', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(onPress).toHaveBeenCalledOnce();
     await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
+  });
+
+  it('lies beneath a sheet or dialog opened after it and above one opened before it', async () => {
+    const { nav } = renderHost();
+    const area = () => screen.getByRole('status');
+    const layerOf = (name: string) =>
+      Number(
+        screen.getByRole('dialog', { name, hidden: true }).closest<HTMLElement>('[style*="z-index"]')?.style
+          .zIndex,
+      );
+    act(() => {
+      nav().showSnackBar({ message: 'Monthly budget saved' });
+      void nav().showSheet(() => <p>Add</p>, { label: 'Add category budget' });
+    });
+    expect(Number(area().style.zIndex)).toBeLessThan(layerOf('Add category budget'));
+    // A page pushed over the sheet covers the sheet, not the snack bar.
+    act(() => {
+      void nav().push(<p>Details</p>);
+    });
+    expect(area().style.zIndex).toBe('');
+
+    act(() => {
+      nav().showSnackBar({ message: 'Budget updated' });
+    });
+    expect(area().style.zIndex).toBe('');
+    act(() => {
+      void nav().showDialog(() => <p>Sure?</p>, { label: 'Delete budget?' });
+    });
+    expect(Number(area().style.zIndex)).toBeLessThan(layerOf('Delete budget?'));
+    expect(Number(area().style.zIndex)).toBeGreaterThan(layerOf('Add category budget'));
+
+    act(() => nav().popToFirst());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(area().style.zIndex).toBe('');
   });
 
   it('announces error snack bars as alerts and others as status', () => {

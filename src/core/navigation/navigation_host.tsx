@@ -16,6 +16,7 @@ import { type Entry, NavigationController, ROOT_ID, type Timers } from './naviga
 import styles from './navigation_host.module.css';
 import { EntryContext, HostContext, type HostContextValue } from './navigator';
 import { SnackBarArea } from './snack_bar_area';
+import { usePressedControl } from './use_modal_focus';
 
 export type NavigationHostProps = {
   /** The first screen, beneath every pushed page. */
@@ -44,9 +45,12 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
   const overlayShown = useRef(hasOverlay);
   overlayShown.current = hasOverlay;
 
-  const back = useCallback(() => {
+  /** Runs the back action; true when it left the app. */
+  const back = useCallback((): boolean => {
     // Under the lock the stack is out of reach: back leaves the app as it does at the root.
-    if (overlayShown.current || controller.back() === 'atRoot') backButton.exitApp();
+    if (!overlayShown.current && controller.back() !== 'atRoot') return false;
+    backButton.exitApp();
+    return true;
   }, [controller]);
 
   const setSnackBarInset = useCallback((owner: number, px: number | undefined) => {
@@ -74,6 +78,8 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
   }, [controller, back]);
 
   useEffect(() => backButton.listen(back), [back]);
+
+  usePressedControl();
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -127,6 +133,7 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
             <EntryView
               key={entry.id}
               entry={entry}
+              index={index}
               isTop={index === entries.length - 1 && !hasOverlay}
               coveredByPage={slidesOver(entries[index + 1])}
               onClose={(value) => controller.close(entry.id, value)}

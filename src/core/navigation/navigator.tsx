@@ -24,6 +24,7 @@
  *     showSnackBar(spec: { message: ReactNode; icon?: ReactNode; action?: { label: string;
  *       onPress: () => void }; persistent?: boolean; urgent?: boolean }): { close(): void }
  *                                  replaces the snack bar shown; hides itself after 4 s unless persistent.
+ *                                  Sheets and dialogs opened after it lie above it.
  *     hideSnackBar(): void
  *
  *   usePopGuard(canPop: boolean, onRefused?: () => void): void — while `canPop` is false the back action

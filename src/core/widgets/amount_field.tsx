@@ -4,7 +4,7 @@ import { Fmt } from '@/core/utils/fmt';
 import type { Rule } from '@/core/utils/validators';
 import styles from './amount_field.module.css';
 import { useFieldValidation } from './form_validation';
-import { LabeledField } from './labeled_field';
+import { LabeledField, useFieldCaption } from './labeled_field';
 import type { TextController } from './text_controller';
 
 export type AmountFieldProps = {
@@ -36,6 +36,8 @@ export function AmountField({
   onSubmitted,
 }: AmountFieldProps) {
   const id = useId();
+  // Without a label of its own, a field under a caption is announced by that caption.
+  const caption = useFieldCaption();
   const { ref, errorText } = useFieldValidation(validator, controller.text);
   const [focused, setFocused] = useState(false);
   const caret = useRef<number | null>(null);
@@ -87,7 +89,10 @@ export function AmountField({
       autoFocus={autofocus}
       enterKeyHint={textInputAction}
       placeholder={hero ? '0' : undefined}
-      aria-label={hero || label === undefined ? (label ?? 'Amount') : undefined}
+      aria-label={
+        label === undefined ? (caption === undefined ? 'Amount' : undefined) : hero ? label : undefined
+      }
+      aria-labelledby={label === undefined ? caption : undefined}
       aria-invalid={errorText !== undefined}
       aria-describedby={errorText !== undefined ? `${id}-error` : undefined}
       value={controller.text}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useId } from 'react';
 import styles from './labeled_field.module.css';
 
 export type LabeledFieldProps = {
@@ -8,15 +8,25 @@ export type LabeledFieldProps = {
   readonly trailing?: ReactNode;
 };
 
+const CaptionContext = createContext<string | undefined>(undefined);
+
+/** The id of the caption of the `LabeledField` around the caller, so a field without a label can name itself by it. */
+export function useFieldCaption(): string | undefined {
+  return useContext(CaptionContext);
+}
+
 /** A caption row above any field. */
 export function LabeledField({ label, children, trailing }: LabeledFieldProps) {
+  const id = useId();
   return (
     <div className={styles.field}>
       <div className={styles.caption}>
-        <span className={`text-title-small ${styles.label}`}>{label}</span>
+        <span id={id} className={`text-title-small ${styles.label}`}>
+          {label}
+        </span>
         {trailing}
       </div>
-      {children}
+      <CaptionContext.Provider value={id}>{children}</CaptionContext.Provider>
     </div>
   );
 }

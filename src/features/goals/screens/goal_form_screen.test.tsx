@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 const nameField = () => screen.getByRole('textbox', { name: 'Goal name' });
-const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const amountField = () => screen.getByRole('textbox', { name: 'Target amount' });
 const save = () => screen.getByRole('button', { name: 'Save goal' });
 const formClosed = () =>
   waitFor(() => expect(screen.queryByRole('button', { name: 'Save goal' })).toBeNull());

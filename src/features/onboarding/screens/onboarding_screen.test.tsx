@@ -47,6 +47,20 @@ describe('OnboardingScreen', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
   });
 
+  it('pages with the arrow keys once the pager has the keyboard focus', async () => {
+    const user = userEvent.setup();
+    renderInHost(<OnboardingScreen />);
+    await user.tab();
+    expect(screen.getByRole('region', { name: 'Track every rupee' })).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(dots(1)).toBeInTheDocument();
+    await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    expect(dots(3)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Get started' })).toBeInTheDocument();
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('region', { name: 'See where it goes' })).toHaveFocus();
+  });
+
   it.each(['Skip', 'Get started'])('finishes once for a double tap on "%s"', async (label) => {
     const finish = vi.spyOn(session(), 'finishOnboarding').mockReturnValue(new Promise(() => {}));
     const user = userEvent.setup();

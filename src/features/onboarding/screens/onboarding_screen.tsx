@@ -1,6 +1,6 @@
 import ArrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?react';
 import { animate } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { session } from '@/core/di/services';
 import { useMounted } from '@/core/navigation/navigator';
 import { BusyButton } from '@/core/widgets/busy_button';
@@ -32,7 +32,7 @@ const lastPage = pages.length - 1;
 
 /** The three pages shown once on a new device; finishing them leads to the sign-in screen. */
 export function OnboardingScreen() {
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const [page, setPage] = useState(0);
   const [busy, setBusy] = useState(false);
   // Taps can come faster than renders.
@@ -67,12 +67,7 @@ export function OnboardingScreen() {
     }
   };
 
-  const next = () => {
-    if (page === lastPage) {
-      void finish();
-      return;
-    }
-    const target = page + 1;
+  const slideTo = (target: number) => {
     setPage(target);
     const element = pager.current;
     if (!element) return;
@@ -93,18 +88,41 @@ export function OnboardingScreen() {
     });
   };
 
+  const next = () => {
+    if (page === lastPage) void finish();
+    else slideTo(page + 1);
+  };
+
+  // The arrow keys page as a swipe does, so the pager is usable without touch.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const target = page + step;
+    if (target >= 0 && target <= lastPage) slideTo(target);
+  };
+
+  const ids = useId();
+  const titleId = (index: number) => `${ids}-title-${index}`;
+  const dotsId = `${ids}-dots`;
+
   return (
     <main className={styles.screen}>
-      <div
+      <section
         ref={pager}
         className={`${styles.pager} ${slidingShown ? styles.sliding : ''}`}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling pager takes the arrow keys once focused
+        tabIndex={0}
+        aria-labelledby={titleId(page)}
+        aria-describedby={dotsId}
         onScroll={onScroll}
+        onKeyDown={onKeyDown}
       >
         {pages.map((entry, index) => (
-          <PageView key={entry.image} page={entry} hidden={index !== page} />
+          <PageView key={entry.image} page={entry} titleId={titleId(index)} hidden={index !== page} />
         ))}
-      </div>
-      <Dots count={pages.length} index={page} />
+      </section>
+      <Dots id={dotsId} count={pages.length} index={page} />
       <div className={styles.controls}>
         {page < lastPage && (
           <button type="button" className={styles.skip} disabled={busy} onClick={() => void finish()}>
@@ -125,21 +143,23 @@ export function OnboardingScreen() {
   );
 }
 
-function PageView({ page, hidden }: { page: Page; hidden: boolean }) {
+function PageView({ page, titleId, hidden }: { page: Page; titleId: string; hidden: boolean }) {
   return (
     <section className={styles.page} aria-hidden={hidden || undefined}>
       <div className={styles.pageContent}>
         <Illustration path={page.image} width={280} height={280} />
-        <h2 className={`${styles.title} text-headline-medium`}>{page.title}</h2>
+        <h2 id={titleId} className={`${styles.title} text-headline-medium`}>
+          {page.title}
+        </h2>
         <p className={`${styles.body} text-title-medium`}>{page.body}</p>
       </div>
     </section>
   );
 }
 
-function Dots({ count, index }: { count: number; index: number }) {
+function Dots({ id, count, index }: { id: string; count: number; index: number }) {
   return (
-    <div className={styles.dots} role="img" aria-label={`Page ${index + 1} of ${count}`}>
+    <div id={id} className={styles.dots} role="img" aria-label={`Page ${index + 1} of ${count}`}>
       {Array.from({ length: count }, (_, dot) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dots are fixed slots
         <span key={dot} className={`${styles.dot} ${dot === index ? styles.activeDot : ''}`} />
