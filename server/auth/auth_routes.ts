@@ -3,6 +3,7 @@ import type { AppEnv } from '../app_env';
 import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../problem';
 import { verifyPassword } from './passwords';
 import { requireSession, requireUser } from './require_user';
+import { clientAddress } from './sign_in_guard';
 import type { TokenPair } from './token_store';
 import { type UserRecord, userJson } from './user_store';
 import { normalizeUsername, usernameFormatError } from './username_rules';
@@ -62,12 +63,18 @@ export function authRoutes() {
     if (password === '') check.fail('password', 'Password is required');
     check.done();
 
-    const { store, options } = c.var;
+    const { store, options, signInGuard } = c.var;
     const user = store.users.findByLogin(login);
+    // An account counts its failures under every name it signs in with.
+    const lockKey = user?.id ?? `login:${normalizeUsername(login)}`;
+    const address = clientAddress(c);
+    signInGuard.checkSignIn(lockKey, address);
     // Sign-in is sent without a token, so this 401 never starts a refresh on the client.
     if (user === undefined || !(await verifyPassword(password, user.passwordHash))) {
+      signInGuard.failedSignIn(lockKey, address);
       throw new ProblemError(401, 'Unauthorized', 'Incorrect email/username or password');
     }
+    signInGuard.succeededSignIn(lockKey);
     return c.json(authTokens(user, store.tokens.signIn(user.id, options)));
   });
 

@@ -14,10 +14,19 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/** Starts a fresh stand-in server (empty store, no demo data unless asked for) on a free loopback port. */
+/** Roomy enough that no test trips the sign-in lock unless it sets small limits itself. */
+const roomySignInLimits = { perLogin: 1_000, perAddress: 100_000, windowSeconds: 15 * 60 };
+
+/**
+ * Starts a fresh stand-in server (empty store, no demo data and no tight sign-in limits unless asked for)
+ * on a free loopback port.
+ */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const store = new Store();
-  const { app } = createApp({ ...defaultOptions, seedDemoData: false, ...options }, store);
+  const { app } = createApp(
+    { ...defaultOptions, seedDemoData: false, signInLimits: roomySignInLimits, ...options },
+    store,
+  );
   // Leaves the test's own Request and Response globals alone.
   const server = serve({
     fetch: app.fetch,
