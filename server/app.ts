@@ -14,6 +14,7 @@ import { transactionRoutes } from './ledger/transaction_routes';
 import type { ServerOptions } from './options';
 import { peopleRoutes } from './people/people_routes';
 import { ProblemError, problem } from './problem';
+import { apiBodyLimit, wellFormedPath } from './request_limits';
 import { seedDemoData } from './seed';
 import { Store } from './store';
 import { updateRoutes } from './updates/update_routes';
@@ -25,6 +26,8 @@ export function createApp(options: ServerOptions, store = new Store()) {
   const ready = options.seedDemoData ? seedDemoData(store) : Promise.resolve();
   const signInGuard = new SignInGuard(options.signInLimits);
 
+  app.use('*', wellFormedPath);
+  app.use('/api/*', apiBodyLimit);
   app.use('*', async (c, next) => {
     await ready;
     c.set('store', store);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createApp } from '../app';
 import { defaultOptions, type ServerOptions } from '../options';
+import { serveBuildBesideApi } from '../static_files';
 import { Store } from '../store';
 
 export type TestServer = {
@@ -21,12 +22,17 @@ const roomySignInLimits = { perLogin: 1_000, perAddress: 100_000, windowSeconds:
  * Starts a fresh stand-in server (empty store, no demo data and no tight sign-in limits unless asked for)
  * on a free loopback port.
  */
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Partial<ServerOptions> = {},
+  /** A built app to serve beside the API, as `npm start` does. */
+  buildDir?: string,
+): Promise<TestServer> {
   const store = new Store();
   const { app } = createApp(
     { ...defaultOptions, seedDemoData: false, signInLimits: roomySignInLimits, ...options },
     store,
   );
+  if (buildDir !== undefined) serveBuildBesideApi(app, buildDir);
   // Leaves the test's own Request and Response globals alone.
   const server = serve({
     fetch: app.fetch,
