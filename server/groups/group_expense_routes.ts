@@ -44,9 +44,11 @@ function checkExpense(group: GroupRecord, body: Record<string, unknown>): Expens
   const splitMethod = check.text('splitMethod', 'Choose how to split') as SplitMethodWire;
   if (!splitMethods.includes(splitMethod)) check.fail('splitMethod', 'Choose how to split');
   const category = check.text('category', 'Choose a category');
-  const icon = check.text('icon', 'Choose a category');
-  const color = check.text('color', 'Choose a category');
+  check.atMost('category', category, 50);
+  const icon = check.iconKey('icon');
+  const color = check.colorText('color');
   const note = check.optionalText('note', 'Note must be text')?.trim() || null;
+  check.atMost('note', note, 500);
   const requests = Array.isArray(body.shares) ? body.shares.map(shareRequest) : [];
   if (!Array.isArray(body.shares) || requests.some((r) => r === undefined || !memberIds.has(r.userId))) {
     check.fail('shares', 'Split the expense among members of the group');
@@ -246,6 +248,7 @@ export function groupExpenseRoutes() {
       check.fail('occurredAt', 'The date cannot be in the future');
     }
     const note = check.optionalText('note', 'Note must be text')?.trim() || null;
+    check.atMost('note', note, 100);
     check.done();
     if (!canManage(call.me) && from !== call.user.id && to !== call.user.id) {
       throw forbidden('You can only record payments you made or received.');
