@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { fromCents, percentOf, positiveCents, toCents } from '../analytics/cents';
-import { inMonth, type Month, monthOfBody, monthOfQuery } from '../analytics/month';
+import { type Month, monthOfBody, monthOfQuery, monthRows } from '../analytics/month';
 import type { AppEnv } from '../app_env';
 import { requireUser } from '../auth/require_user';
 import type { CategoryRecord } from '../ledger/category_store';
@@ -24,8 +24,8 @@ export function budgetFigures(amountCents: number, spentCents: number) {
 function monthSpending(ledger: LedgerStore, userId: string, of: Month) {
   let total = 0;
   const byCategory = new Map<string, number>();
-  for (const row of ledger.transactions.list(userId)) {
-    if (row.type !== 'Expense' || !inMonth(row.occurredAt, of)) continue;
+  for (const row of monthRows(ledger.transactions, userId, of)) {
+    if (row.type !== 'Expense') continue;
     const cents = toCents(row.amount);
     total += cents;
     byCategory.set(row.categoryId, (byCategory.get(row.categoryId) ?? 0) + cents);

@@ -111,8 +111,6 @@ function readFilter(c: Context<AppEnv>): ListFilter {
 function matches(ledger: LedgerStore, record: TransactionRecord, filter: ListFilter): boolean {
   if (filter.type !== undefined && record.type !== filter.type) return false;
   if (filter.categoryId !== undefined && record.categoryId !== filter.categoryId) return false;
-  if (filter.from !== undefined && record.occurredAt < filter.from) return false;
-  if (filter.to !== undefined && record.occurredAt >= filter.to) return false;
   if (filter.search === undefined) return true;
   const texts = [record.title, record.note, ledger.categoryOf(record).name];
   return texts.some((text) => text?.toLowerCase().includes(filter.search as string));
@@ -141,7 +139,9 @@ export function transactionRoutes() {
     const user = requireUser(c);
     const { ledger } = c.var.store;
     const filter = readFilter(c);
-    const rows = ledger.transactions.list(user.id).filter((record) => matches(ledger, record, filter));
+    const rows = ledger.transactions
+      .range(user.id, filter.from, filter.to)
+      .filter((record) => matches(ledger, record, filter));
     const start = (filter.page - 1) * filter.pageSize;
     return c.json({
       items: rows.slice(start, start + filter.pageSize).map((record) => ledger.transactionJson(record)),
