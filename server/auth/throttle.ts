@@ -1,5 +1,5 @@
-/** Keys with this many windows or more get their ended windows swept, so the map cannot grow unbounded. */
-const sweepAt = 10_000;
+/** From this many windows on, ended ones are swept out now and then, so the map cannot grow unbounded. */
+const firstSweepAt = 10_000;
 
 /**
  * Counts events per key in fixed windows that start with a key's first event. A key that reached the
@@ -7,6 +7,7 @@ const sweepAt = 10_000;
  */
 export class Throttle {
   private readonly _windows = new Map<string, { readonly start: number; count: number }>();
+  private _sweepAt = firstSweepAt;
 
   constructor(
     private readonly _limit: number,
@@ -26,9 +27,12 @@ export class Throttle {
       window.count += 1;
       return;
     }
-    if (this._windows.size >= sweepAt) {
-      for (const [other, { start }] of this._windows)
+    if (this._windows.size >= this._sweepAt) {
+      for (const [other, { start }] of this._windows) {
         if (now - start >= this._windowMs) this._windows.delete(other);
+      }
+      // Sweeping again only once the map has doubled keeps each event's share of the work constant.
+      this._sweepAt = Math.max(firstSweepAt, 2 * this._windows.size);
     }
     this._windows.set(key, { start: now, count: 1 });
   }
