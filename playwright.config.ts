@@ -39,7 +39,13 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), GALLERY_DIR: 'dist-gallery' },
+    // Parallel specs sign in and check user names from one address far more often than people do.
+    env: {
+      PORT: String(port),
+      GALLERY_DIR: 'dist-gallery',
+      SIGN_IN_LIMIT_PER_LOGIN: '1000',
+      SIGN_IN_LIMIT_PER_ADDRESS: '100000',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { analyticsRoutes } from './analytics/analytics_routes';
 import type { AppEnv } from './app_env';
 import { authRoutes } from './auth/auth_routes';
+import { SignInGuard } from './auth/sign_in_guard';
 import { budgetRoutes } from './budgets/budget_routes';
 import { dataRoutes } from './data/data_routes';
 import { goalRoutes } from './goals/goal_routes';
@@ -13,6 +14,7 @@ import { transactionRoutes } from './ledger/transaction_routes';
 import type { ServerOptions } from './options';
 import { peopleRoutes } from './people/people_routes';
 import { ProblemError, problem } from './problem';
+import { apiBodyLimit, wellFormedPath } from './request_limits';
 import { seedDemoData } from './seed';
 import { Store } from './store';
 import { updateRoutes } from './updates/update_routes';
@@ -22,11 +24,15 @@ export function createApp(options: ServerOptions, store = new Store()) {
   const app = new Hono<AppEnv>();
   // Requests wait for the demo data, so the first one already finds it.
   const ready = options.seedDemoData ? seedDemoData(store) : Promise.resolve();
+  const signInGuard = new SignInGuard(options.signInLimits);
 
+  app.use('*', wellFormedPath);
+  app.use('/api/*', apiBodyLimit);
   app.use('*', async (c, next) => {
     await ready;
     c.set('store', store);
     c.set('options', options);
+    c.set('signInGuard', signInGuard);
     await next();
   });
 

@@ -56,6 +56,10 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   return value as Record<string, unknown>;
 }
 
+/** Icon keys are the lower-case Material names of the app's icon table; the longest stays well under 40. */
+const iconKeyPattern = /^[a-z0-9_]{1,40}$/;
+const colorPattern = /^#[0-9A-Fa-f]{6}$/;
+
 /** Collects one message per failed field while a handler checks a request body. */
 export class FieldCheck {
   private readonly _errors: FieldErrors = {};
@@ -74,6 +78,25 @@ export class FieldCheck {
   optionalText(key: string, message: string): string | undefined {
     const value = this._body[key];
     return value === undefined || value === null ? undefined : this.text(key, message);
+  }
+
+  /** Records the length message when the text is longer than `max` characters. */
+  atMost(key: string, text: string | null | undefined, max: number): void {
+    if (text != null && text.length > max) this.fail(key, `Use at most ${max} characters`);
+  }
+
+  /** The key's icon key; anything else records "Choose an icon". */
+  iconKey(key: string): string {
+    const icon = this.text(key, 'Choose an icon');
+    if (!iconKeyPattern.test(icon)) this.fail(key, 'Choose an icon');
+    return icon;
+  }
+
+  /** The key's colour text "#RRGGBB"; anything else records "Choose a colour". */
+  colorText(key: string): string {
+    const color = this.text(key, 'Choose a colour');
+    if (!colorPattern.test(color)) this.fail(key, 'Choose a colour');
+    return color;
   }
 
   fail(key: string, message: string): void {

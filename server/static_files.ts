@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
+import type { AppEnv } from './app_env';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,4 +34,9 @@ export async function serveBuild(c: Context, root: string, prefix = '/') {
   }
   const html = await readFile(join(root, 'index.html'), 'utf8');
   return c.body(html, 200, { 'Content-Type': 'text/html; charset=utf-8' });
+}
+
+/** The built app on the same origin as the API, so the browser needs no CORS: every path outside /api/. */
+export function serveBuildBesideApi(app: Hono<AppEnv>, root: string): void {
+  app.get('*', (c, next) => (c.req.path.startsWith('/api/') ? next() : serveBuild(c, root)));
 }

@@ -1,11 +1,11 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import type { AppEnv } from '../app_env';
 import { requireUser } from '../auth/require_user';
 import { isEntryType } from '../ledger/entry_type';
 import type { TransactionRecord } from '../ledger/transaction_store';
 import { ProblemError } from '../problem';
 import { fromCents, percentOf, toCents } from './cents';
-import { addMonths, dayStart, daysIn, inMonth, type Month, monthOfQuery } from './month';
+import { addMonths, dayStart, daysIn, type Month, monthOfQuery, monthRows } from './month';
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -51,17 +51,33 @@ function trendSpans(period: string, of: Month, now: Date): Span[] {
   });
 }
 
+/** Each span's totals, in one pass over the rows of the spans, which follow one another without gaps. */
+function spanTotals(spans: readonly Span[], rows: readonly TransactionRecord[]): Totals[] {
+  const sums = spans.map(() => ({ income: 0, expense: 0 }));
+  for (const row of rows) {
+    // The last span that starts at or before the row.
+    let low = 0;
+    let high = spans.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >>> 1;
+      if ((spans[mid] as Span).from <= row.occurredAt) low = mid;
+      else high = mid - 1;
+    }
+    (sums[low] as Totals)[row.type === 'Income' ? 'income' : 'expense'] += toCents(row.amount);
+  }
+  return sums;
+}
+
 /** The insight endpoints under /api/analytics, worked out from the user's transactions. */
 export function analyticsRoutes() {
   const routes = new Hono<AppEnv>();
-  const rowsOf = (c: Parameters<typeof requireUser>[0]) =>
-    c.var.store.ledger.transactions.list(requireUser(c).id);
+  const transactions = (c: Context<AppEnv>) => c.var.store.ledger.transactions;
 
   routes.get('/overview', (c) => {
-    const rows = rowsOf(c);
+    const userId = requireUser(c).id;
     const of = monthOfQuery(c);
-    const month = totals(rows.filter((row) => inMonth(row.occurredAt, of)));
-    const before = totals(rows.filter((row) => inMonth(row.occurredAt, addMonths(of, -1))));
+    const month = totals(monthRows(transactions(c), userId, of));
+    const before = totals(monthRows(transactions(c), userId, addMonths(of, -1)));
     const balance = month.income - month.expense;
     return c.json({
       year: of.year,
@@ -80,9 +96,12 @@ export function analyticsRoutes() {
     if (!['Weekly', 'Monthly', 'Yearly'].includes(period)) {
       throw new ProblemError(400, 'Bad Request', 'The period is Weekly, Monthly or Yearly.');
     }
-    const rows = rowsOf(c);
-    const points = trendSpans(period, monthOfQuery(c), new Date()).map((span) => {
-      const sum = totals(rows.filter((row) => row.occurredAt >= span.from && row.occurredAt < span.to));
+    const userId = requireUser(c).id;
+    const spans = trendSpans(period, monthOfQuery(c), new Date());
+    const rows = transactions(c).range(userId, spans[0]?.from, spans.at(-1)?.to);
+    const sums = spanTotals(spans, rows);
+    const points = spans.map((span, i) => {
+      const sum = sums[i] as Totals;
       return {
         label: span.label,
         start: span.from,
@@ -99,8 +118,8 @@ export function analyticsRoutes() {
     const { ledger } = c.var.store;
     const of = monthOfQuery(c);
     const byCategory = new Map<string, { row: TransactionRecord; cents: number }>();
-    for (const row of rowsOf(c)) {
-      if (row.type !== type || !inMonth(row.occurredAt, of)) continue;
+    for (const row of monthRows(ledger.transactions, requireUser(c).id, of)) {
+      if (row.type !== type) continue;
       const entry = byCategory.get(row.categoryId) ?? { row, cents: 0 };
       entry.cents += toCents(row.amount);
       byCategory.set(row.categoryId, entry);

@@ -7,6 +7,12 @@ export function fromCents(cents: number): number {
   return cents / 100 + 0;
 }
 
+/** Money for a sentence, in the currency's own notation: "₹1,500.00", "€12.50". */
+export function moneyText(cents: number, currency: string): string {
+  const locale = currency === 'INR' ? 'en-IN' : 'en-US';
+  return new Intl.NumberFormat(locale, { style: 'currency', currency }).format(fromCents(cents));
+}
+
 /** `part` of `whole` in percent with one decimal; 0 when there is no whole. */
 export function percentOf(part: number, whole: number): number {
   return whole === 0 ? 0 : Math.round((part / whole) * 1000) / 10;

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import type { TransactionRecord, TransactionStore } from '../ledger/transaction_store';
 import { ProblemError } from '../problem';
 
 /** A calendar month; `month` counts from 1. */
@@ -53,10 +54,22 @@ export function dayStart(year: number, month: number, day: number): string {
   return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}T00:00:00`;
 }
 
-/** Whether a wall-clock text lies in the month: from its first midnight to the next month's. */
-export function inMonth(wallClock: string, of: Month): boolean {
+/** The month as wall-clock bounds: its first midnight and the next month's. */
+export function monthBounds(of: Month): { from: string; to: string } {
   const next = addMonths(of, 1);
-  return wallClock >= dayStart(of.year, of.month, 1) && wallClock < dayStart(next.year, next.month, 1);
+  return { from: dayStart(of.year, of.month, 1), to: dayStart(next.year, next.month, 1) };
+}
+
+/** Whether a wall-clock text lies in the month. */
+export function inMonth(wallClock: string, of: Month): boolean {
+  const { from, to } = monthBounds(of);
+  return wallClock >= from && wallClock < to;
+}
+
+/** The user's transactions of the month, newest first. */
+export function monthRows(transactions: TransactionStore, userId: string, of: Month): TransactionRecord[] {
+  const { from, to } = monthBounds(of);
+  return transactions.range(userId, from, to);
 }
 
 export function sameMonth(a: Month, b: Month): boolean {

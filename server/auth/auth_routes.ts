@@ -3,16 +3,23 @@ import type { AppEnv } from '../app_env';
 import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../problem';
 import { verifyPassword } from './passwords';
 import { requireSession, requireUser } from './require_user';
+import { clientAddress } from './sign_in_guard';
 import type { TokenPair } from './token_store';
 import { type UserRecord, userJson } from './user_store';
 import { normalizeUsername, usernameFormatError } from './username_rules';
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/** The longest e-mail address a mailbox can have; user names are far shorter. */
+const maxEmail = 254;
+const maxPassword = 128;
+/** Issued tokens are 43 characters; anything much longer is no token of this server. */
+const maxToken = 100;
+const themes = ['system', 'light', 'dark'];
 
 function checkNewPassword(check: FieldCheck, key: string, password: string): void {
   if (password.length === 0) check.fail(key, 'Password is required');
   else if (password.length < 8) check.fail(key, 'Use at least 8 characters');
-  else if (password.length > 128) check.fail(key, 'Use at most 128 characters');
+  else check.atMost(key, password, maxPassword);
 }
 
 function authTokens(user: UserRecord, tokens: TokenPair) {
@@ -30,9 +37,10 @@ export function authRoutes() {
     const password = check.text('password', 'Password is required');
     const username = normalizeUsername(check.optionalText('username', 'Username must be text') ?? '');
     if (fullName === '') check.fail('fullName', 'Full name is required');
-    if (fullName.length > 100) check.fail('fullName', 'Use at most 100 characters');
+    check.atMost('fullName', fullName, 100);
     if (email === '') check.fail('email', 'Email is required');
     if (!emailPattern.test(email)) check.fail('email', 'Enter a valid email address');
+    check.atMost('email', email, maxEmail);
     checkNewPassword(check, 'password', password);
     const usernameError = username === '' ? undefined : usernameFormatError(username);
     if (usernameError !== undefined) check.fail('username', usernameError);
@@ -59,21 +67,30 @@ export function authRoutes() {
     const login = check.text('email', 'Email or username is required').trim();
     const password = check.text('password', 'Password is required');
     if (login === '') check.fail('email', 'Email or username is required');
+    check.atMost('email', login, maxEmail);
     if (password === '') check.fail('password', 'Password is required');
+    check.atMost('password', password, maxPassword);
     check.done();
 
-    const { store, options } = c.var;
+    const { store, options, signInGuard } = c.var;
     const user = store.users.findByLogin(login);
+    // An account counts its failures under every name it signs in with.
+    const lockKey = user?.id ?? `login:${normalizeUsername(login)}`;
+    const address = clientAddress(c);
+    signInGuard.checkSignIn(lockKey, address);
     // Sign-in is sent without a token, so this 401 never starts a refresh on the client.
     if (user === undefined || !(await verifyPassword(password, user.passwordHash))) {
+      signInGuard.failedSignIn(lockKey, address);
       throw new ProblemError(401, 'Unauthorized', 'Incorrect email/username or password');
     }
+    signInGuard.succeededSignIn(lockKey);
     return c.json(authTokens(user, store.tokens.signIn(user.id, options)));
   });
 
   routes.post('/refresh', async (c) => {
     const check = new FieldCheck(await readJsonObject(c));
     const refreshToken = check.text('refreshToken', 'Refresh token is required');
+    check.atMost('refreshToken', refreshToken, maxToken);
     check.done();
 
     const { store, options } = c.var;
@@ -94,7 +111,9 @@ export function authRoutes() {
     const currency = check.text('currency', 'Currency is required');
     const theme = check.text('theme', 'Theme is required');
     if (fullName === '') check.fail('fullName', 'Full name is required');
-    if (fullName.length > 100) check.fail('fullName', 'Use at most 100 characters');
+    check.atMost('fullName', fullName, 100);
+    if (!/^[A-Z]{3}$/.test(currency)) check.fail('currency', 'Choose a currency');
+    if (!themes.includes(theme)) check.fail('theme', 'Choose a theme');
     check.done();
     return c.json(userJson(c.var.store.users.update(user.id, { fullName, currency, theme })));
   });
@@ -102,6 +121,7 @@ export function authRoutes() {
   routes.post('/logout', async (c) => {
     const check = new FieldCheck(await readJsonObject(c));
     const refreshToken = check.text('refreshToken', 'Refresh token is required');
+    check.atMost('refreshToken', refreshToken, maxToken);
     check.done();
     c.var.store.tokens.signOut(refreshToken);
     return c.body(null, 204);
@@ -113,6 +133,7 @@ export function authRoutes() {
     const currentPassword = check.text('currentPassword', 'Current password is required');
     const newPassword = check.text('newPassword', 'Password is required');
     if (currentPassword === '') check.fail('currentPassword', 'Current password is required');
+    check.atMost('currentPassword', currentPassword, maxPassword);
     checkNewPassword(check, 'newPassword', newPassword);
     check.done();
 

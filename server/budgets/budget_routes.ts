@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { fromCents, percentOf, positiveCents, toCents } from '../analytics/cents';
-import { inMonth, type Month, monthOfBody, monthOfQuery } from '../analytics/month';
+import { type Month, monthOfBody, monthOfQuery, monthRows } from '../analytics/month';
 import type { AppEnv } from '../app_env';
 import { requireUser } from '../auth/require_user';
+import type { CategoryRecord } from '../ledger/category_store';
 import type { LedgerStore } from '../ledger/ledger_store';
 import { ProblemError, readJsonObject, validationProblem } from '../problem';
 import type { Store } from '../store';
@@ -23,8 +24,8 @@ export function budgetFigures(amountCents: number, spentCents: number) {
 function monthSpending(ledger: LedgerStore, userId: string, of: Month) {
   let total = 0;
   const byCategory = new Map<string, number>();
-  for (const row of ledger.transactions.list(userId)) {
-    if (row.type !== 'Expense' || !inMonth(row.occurredAt, of)) continue;
+  for (const row of monthRows(ledger.transactions, userId, of)) {
+    if (row.type !== 'Expense') continue;
     const cents = toCents(row.amount);
     total += cents;
     byCategory.set(row.categoryId, (byCategory.get(row.categoryId) ?? 0) + cents);
@@ -59,6 +60,24 @@ function budgetMonthJson(store: Store, userId: string, of: Month) {
   };
 }
 
+/** The month, category and limit of a budget body, or the 400 problem. */
+export function budgetOf(
+  body: Record<string, unknown>,
+  categoryOf: (id: string) => Pick<CategoryRecord, 'type'> | undefined,
+) {
+  const of = monthOfBody(body);
+  const categoryId = body.categoryId ?? null;
+  if (categoryId !== null) {
+    const category = typeof categoryId === 'string' ? categoryOf(categoryId) : undefined;
+    if (category === undefined || category.type !== 'Expense') {
+      throw validationProblem({ categoryId: ['Choose an expense category'] });
+    }
+  }
+  const amountCents = positiveCents(body.amount);
+  if (amountCents === undefined) throw validationProblem({ amount: ['Amount must be greater than 0'] });
+  return { of, categoryId: categoryId as string | null, amountCents };
+}
+
 /** The personal budget endpoints under /api/budgets. */
 export function budgetRoutes() {
   const routes = new Hono<AppEnv>();
@@ -67,20 +86,11 @@ export function budgetRoutes() {
 
   routes.put('/', async (c) => {
     const user = requireUser(c);
-    const body = await readJsonObject(c);
-    const of = monthOfBody(body);
     const { store } = c.var;
-    const categoryId = body.categoryId ?? null;
-    if (categoryId !== null) {
-      const category =
-        typeof categoryId === 'string' ? store.ledger.categories.get(user.id, categoryId) : undefined;
-      if (category === undefined || category.type !== 'Expense') {
-        throw validationProblem({ categoryId: ['Choose an expense category'] });
-      }
-    }
-    const amountCents = positiveCents(body.amount);
-    if (amountCents === undefined) throw validationProblem({ amount: ['Amount must be greater than 0'] });
-    store.budgets.set(user.id, of, categoryId as string | null, amountCents);
+    const { of, categoryId, amountCents } = budgetOf(await readJsonObject(c), (id) =>
+      store.ledger.categories.get(user.id, id),
+    );
+    store.budgets.set(user.id, of, categoryId, amountCents);
     return c.json(budgetMonthJson(store, user.id, of));
   });
 

@@ -1,6 +1,10 @@
 import { fromCents, toCents } from '../analytics/cents';
-import { isEntryType } from '../ledger/entry_type';
-import { parseWallClock } from '../ledger/wall_clock';
+import { budgetOf } from '../budgets/budget_routes';
+import { contributionOf, goalFieldsOf } from '../goals/goal_routes';
+import { newCategoryOf } from '../ledger/category_routes';
+import type { CategoryFields } from '../ledger/category_store';
+import type { EntryTypeWire } from '../ledger/entry_type';
+import { transactionFieldsOf } from '../ledger/transaction_routes';
 import { ProblemError } from '../problem';
 import type { Store } from '../store';
 
@@ -21,23 +25,6 @@ function text(item: Obj, key: string, where: string): string {
   const value = item[key];
   if (typeof value !== 'string') throw invalid(`${where}: "${key}" must be a text.`);
   return value;
-}
-
-function textOrNull(item: Obj, key: string, where: string): string | null {
-  return item[key] === null || item[key] === undefined ? null : text(item, key, where);
-}
-
-function amount(item: Obj, key: string, where: string): number {
-  const value = item[key];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw invalid(`${where}: "${key}" must be a number.`);
-  return toCents(value);
-}
-
-function wholeNumber(item: Obj, key: string, where: string): number {
-  const value = item[key];
-  if (!Number.isInteger(value)) throw invalid(`${where}: "${key}" must be a whole number.`);
-  return value as number;
 }
 
 /** The signed-in user's own data, without anything of their account or of groups. */
@@ -90,79 +77,69 @@ export function backupOf(store: Store, userId: string) {
   };
 }
 
+/** Runs an endpoint's own checks on one row; its first complaint, with the row named, refuses the document. */
+function row<T>(where: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof ProblemError) || error.status !== 400) throw error;
+    const [key, messages] = Object.entries(error.errors ?? {})[0] ?? [];
+    throw invalid(key === undefined ? `${where}: ${error.detail}` : `${where}, "${key}": ${messages?.[0]}`);
+  }
+}
+
+/** A contribution's time as the backup wrote it: an ISO instant. */
+function movedAt(item: Obj, where: string): Date {
+  const at = typeof item.createdAt === 'string' ? new Date(item.createdAt) : undefined;
+  if (at === undefined || Number.isNaN(at.getTime()))
+    throw invalid(`${where}, "createdAt": Enter a valid date and time`);
+  return at;
+}
+
 /**
- * Checks a whole backup document before anything changes, then replaces the user's categories, personal
- * transactions, budgets and goals with it. Ids are minted anew: a document can only ever fill the
- * account of the user who sends it.
+ * Checks a whole backup document, every row as the endpoint that makes such a row would, before anything
+ * changes; then replaces the user's categories, personal transactions, budgets and goals with it. Ids are
+ * minted anew: a document can only ever fill the account of the user who sends it.
  */
 export function restoreInto(store: Store, userId: string, document: unknown) {
   if (!isObj(document) || document.format !== 'zentavo-backup')
     throw invalid('This is not a Zentavo backup.');
-  const categories = list(document, 'categories').map((c, i) => {
+  const categories: { oldId: string; type: EntryTypeWire; fields: CategoryFields }[] = [];
+  list(document, 'categories').forEach((c, i) => {
     const where = `Category ${i + 1}`;
-    const type = c.type;
-    if (!isEntryType(type)) throw invalid(`${where}: "type" must be Income or Expense.`);
-    return {
-      oldId: text(c, 'id', where),
-      type,
-      fields: {
-        name: text(c, 'name', where),
-        icon: text(c, 'icon', where),
-        color: text(c, 'color', where),
-        isArchived: c.isArchived === true,
-        sortOrder: Number.isInteger(c.sortOrder) ? (c.sortOrder as number) : null,
-      },
+    const oldId = text(c, 'id', where);
+    const namesakeOf = (type: EntryTypeWire, name: string) => {
+      const wanted = name.toLowerCase();
+      const found = categories.find((o) => o.type === type && o.fields.name.toLowerCase() === wanted);
+      return found === undefined ? undefined : { id: found.oldId };
     };
+    if (categories.some((o) => o.oldId === oldId)) throw invalid(`${where}: "id" is used twice.`);
+    categories.push({ oldId, ...row(where, () => newCategoryOf(c, namesakeOf)) });
   });
-  const known = new Set(categories.map((c) => c.oldId));
-  const category = (item: Obj, where: string, optional: boolean) => {
-    const id = optional ? textOrNull(item, 'categoryId', where) : text(item, 'categoryId', where);
-    if (id !== null && !known.has(id)) throw invalid(`${where}: unknown category.`);
-    return id;
-  };
-  const transactions = list(document, 'transactions').map((t, i) => {
-    const where = `Transaction ${i + 1}`;
-    const occurredAt = parseWallClock(text(t, 'occurredAt', where));
-    if (occurredAt === undefined || !isEntryType(t.type)) throw invalid(`${where}: bad type or date.`);
-    return {
-      type: t.type,
-      cents: amount(t, 'amount', where),
-      categoryId: category(t, where, false) as string,
-      title: textOrNull(t, 'title', where),
-      occurredAt,
-      paymentMethod: text(t, 'paymentMethod', where),
-      note: textOrNull(t, 'note', where),
-    };
-  });
-  const budgets = list(document, 'budgets').map((b, i) => {
-    const where = `Budget ${i + 1}`;
-    const month = wholeNumber(b, 'month', where);
-    if (month < 1 || month > 12) throw invalid(`${where}: "month" must be 1 to 12.`);
-    return {
-      of: { year: wholeNumber(b, 'year', where), month },
-      categoryId: category(b, where, true),
-      cents: amount(b, 'amount', where),
-    };
-  });
+  const typeOf = new Map(categories.map((c) => [c.oldId, { type: c.type }]));
+  const categoryOf = (id: string) => typeOf.get(id);
+  const transactions = list(document, 'transactions').map((t, i) =>
+    row(`Transaction ${i + 1}`, () => transactionFieldsOf(t, categoryOf)),
+  );
+  const budgets = list(document, 'budgets').map((b, i) =>
+    row(`Budget ${i + 1}`, () => budgetOf(b, categoryOf)),
+  );
   const goals = list(document, 'goals').map((g, i) => {
     const where = `Goal ${i + 1}`;
-    const moves = list(g, 'contributions').map((m) => ({
-      cents: amount(m, 'amount', where),
-      note: textOrNull(m, 'note', where),
-      at: new Date(text(m, 'createdAt', where)),
-    }));
-    if (moves.some((m) => Number.isNaN(m.at.getTime()))) throw invalid(`${where}: bad contribution date.`);
-    return {
-      fields: {
-        name: text(g, 'name', where),
-        targetCents: amount(g, 'targetAmount', where),
-        savedCents: amount(g, 'savedAmount', where),
-        targetDate: textOrNull(g, 'targetDate', where),
-        icon: text(g, 'icon', where),
-        color: text(g, 'color', where),
-      },
-      moves,
-    };
+    const fields = row(where, () => goalFieldsOf(g));
+    // Newest first in the document; replayed oldest first onto what was saved before them.
+    const written = list(g, 'contributions');
+    const moved = written.reduce((sum, m) => sum + (typeof m.amount === 'number' ? toCents(m.amount) : 0), 0);
+    const savedBefore = fields.savedCents - moved;
+    if (savedBefore < 0) throw invalid(`${where}: its money moves add up to more than was saved.`);
+    let saved = savedBefore;
+    const moves = [...written].reverse().map((m, back) => {
+      const at = `${where}, money move ${written.length - back}`;
+      const move = { ...row(at, () => contributionOf(m, saved)), at: movedAt(m, at) };
+      saved += move.cents;
+      return move;
+    });
+    return { fields: { ...fields, savedCents: savedBefore }, moves };
   });
 
   const { ledger } = store;
@@ -175,22 +152,14 @@ export function restoreInto(store: Store, userId: string, document: unknown) {
 
   const newIds = new Map<string, string>();
   for (const c of categories) newIds.set(c.oldId, ledger.categories.add(userId, c.type, c.fields).id);
-  for (const t of transactions) {
-    const { cents, categoryId, ...rest } = t;
-    ledger.transactions.add(userId, {
-      ...rest,
-      amount: fromCents(cents),
-      categoryId: newIds.get(categoryId)!,
-    });
-  }
+  const newId = (oldId: string) => newIds.get(oldId) as string;
+  for (const t of transactions) ledger.transactions.add(userId, { ...t, categoryId: newId(t.categoryId) });
   for (const b of budgets) {
-    store.budgets.set(userId, b.of, b.categoryId === null ? null : newIds.get(b.categoryId)!, b.cents);
+    store.budgets.set(userId, b.of, b.categoryId === null ? null : newId(b.categoryId), b.amountCents);
   }
   for (const g of goals) {
-    // The money moves are replayed oldest first onto what was saved before them.
-    const moved = g.moves.reduce((sum, m) => sum + m.cents, 0);
-    let goal = store.goals.add(userId, { ...g.fields, savedCents: g.fields.savedCents - moved });
-    for (const m of [...g.moves].reverse()) goal = store.goals.contribute(goal, m.cents, m.note, m.at);
+    let goal = store.goals.add(userId, g.fields);
+    for (const m of g.moves) goal = store.goals.contribute(goal, m.cents, m.note, m.at);
   }
   return {
     categories: categories.length,

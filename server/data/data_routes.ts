@@ -42,8 +42,7 @@ export function dataRoutes() {
     const to = bound(c.req.query('to'), 'to');
     const { ledger } = c.var.store;
     const rows = ledger.transactions
-      .list(user.id)
-      .filter((t) => (from === undefined || t.occurredAt >= from) && (to === undefined || t.occurredAt < to))
+      .range(user.id, from, to)
       .map((t) =>
         [
           t.occurredAt,

@@ -6,7 +6,6 @@ import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../
 import { type GoalFields, type GoalRecord, isCompleted } from './goal_store';
 
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-const colorPattern = /^#[0-9A-Fa-f]{6}$/;
 
 /** A real calendar date as "yyyy-MM-dd", or undefined. */
 function parseDateOnly(text: string): string | undefined {
@@ -44,19 +43,19 @@ function goalJson(goal: GoalRecord) {
 export function checkGoalBody(body: Record<string, unknown>, check = new FieldCheck(body)) {
   const name = check.text('name', 'Name is required').trim();
   if (name === '') check.fail('name', 'Name is required');
-  else if (name.length > 60) check.fail('name', 'Use at most 60 characters');
+  else check.atMost('name', name, 100);
   const targetCents = positiveCents(body.targetAmount);
   if (targetCents === undefined) check.fail('targetAmount', 'Target must be greater than 0');
   const dateText = check.optionalText('targetDate', 'Enter a valid date');
   const targetDate = dateText === undefined ? null : parseDateOnly(dateText);
   if (targetDate === undefined) check.fail('targetDate', 'Enter a valid date');
-  const icon = check.text('icon', 'Choose an icon');
-  const color = check.text('color', 'Choose a colour');
-  if (!colorPattern.test(color)) check.fail('color', 'Choose a colour');
+  const icon = check.iconKey('icon');
+  const color = check.colorText('color');
   return { check, name, targetCents: targetCents ?? 0, targetDate: targetDate ?? null, icon, color };
 }
 
-function checkFields(body: Record<string, unknown>): GoalFields {
+/** The fields of a personal goal body, or the 400 problem. */
+export function goalFieldsOf(body: Record<string, unknown>): GoalFields {
   const { check, ...fields } = checkGoalBody(body);
   const saved = body.savedAmount ?? 0;
   if (typeof saved !== 'number' || !Number.isFinite(saved) || saved < 0) {
@@ -64,6 +63,21 @@ function checkFields(body: Record<string, unknown>): GoalFields {
   }
   check.done();
   return { ...fields, savedCents: typeof saved === 'number' ? toCents(saved) : 0 };
+}
+
+/** The money and note of a deposit (above 0) or withdrawal body, or the 400 problem. */
+export function contributionOf(body: Record<string, unknown>, savedCents: number) {
+  const amount = body.amount;
+  const cents = typeof amount === 'number' && Number.isFinite(amount) ? toCents(amount) : 0;
+  if (cents === 0 || Math.abs(cents) > 9_999_999_999) {
+    throw validationProblem({ amount: ['Enter an amount'] });
+  }
+  if (savedCents + cents < 0) {
+    throw validationProblem({ amount: ["You can't withdraw more than the saved amount"] });
+  }
+  const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null;
+  if (note !== null && note.length > 200) throw validationProblem({ note: ['Use at most 200 characters'] });
+  return { cents, note };
 }
 
 /** The savings goal endpoints under /api/goals. */
@@ -86,7 +100,7 @@ export function goalRoutes() {
 
   routes.post('/', async (c) => {
     const user = requireUser(c);
-    const goal = c.var.store.goals.add(user.id, checkFields(await readJsonObject(c)));
+    const goal = c.var.store.goals.add(user.id, goalFieldsOf(await readJsonObject(c)));
     return c.json(goalJson(goal), 201);
   });
 
@@ -94,7 +108,7 @@ export function goalRoutes() {
 
   routes.put('/:id', async (c) => {
     const goal = goalOf(c);
-    return c.json(goalJson(c.var.store.goals.update(goal, checkFields(await readJsonObject(c)))));
+    return c.json(goalJson(c.var.store.goals.update(goal, goalFieldsOf(await readJsonObject(c)))));
   });
 
   routes.delete('/:id', (c) => {
@@ -116,16 +130,7 @@ export function goalRoutes() {
 
   routes.post('/:id/contributions', async (c) => {
     const goal = goalOf(c);
-    const body = await readJsonObject(c);
-    const amount = body.amount;
-    const cents = typeof amount === 'number' && Number.isFinite(amount) ? toCents(amount) : 0;
-    if (cents === 0 || Math.abs(cents) > 9_999_999_999) {
-      throw validationProblem({ amount: ['Enter an amount'] });
-    }
-    if (goal.savedCents + cents < 0) {
-      throw validationProblem({ amount: ["You can't withdraw more than the saved amount"] });
-    }
-    const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null;
+    const { cents, note } = contributionOf(await readJsonObject(c), goal.savedCents);
     return c.json(goalJson(c.var.store.goals.contribute(goal, cents, note)));
   });
 

@@ -58,4 +58,30 @@ describe('demo data', () => {
     }
     expect(copiesOf('priya@zentavo.app')).toHaveLength(expenses.length);
   });
+
+  it('shows each seeded event of Flat 4B once, newest first, at its own time and credited to its member', async () => {
+    type Entry = { entityId: string; createdAt: string; actor: { id: string } };
+    type Done = { id: string; occurredAt: string };
+    type Expense = Done & { paidBy: { id: string } };
+    type Settlement = Done & { createdBy: { id: string } };
+    const feed = await get<Entry[]>('/api/groups/grp-demo-flat/activity');
+    const page = await get<{ items: Expense[] }>('/api/groups/grp-demo-flat/expenses?page=1&pageSize=100');
+    const settlements = await get<{ items: Settlement[] }>(
+      '/api/groups/grp-demo-flat/settlements?page=1&pageSize=100',
+    );
+    expect(feed.map((entry) => entry.entityId).sort()).toEqual(
+      [...page.items.map((e) => e.id), ...settlements.items.map((s) => s.id)].sort(),
+    );
+    const times = feed.map((entry) => entry.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+    const doers: [Done, string][] = [
+      ...page.items.map((e): [Done, string] => [e, e.paidBy.id]),
+      ...settlements.items.map((s): [Done, string] => [s, s.createdBy.id]),
+    ];
+    for (const [done, doer] of doers) {
+      const entry = feed.find((e) => e.entityId === done.id);
+      expect(entry?.actor.id).toBe(doer);
+      expect(new Date(entry?.createdAt ?? '').getTime()).toBe(new Date(done.occurredAt).getTime());
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { demoFlat, demoFlatShares } from '../ledger/demo_ledger';
 import { parseWallClock, wallClockOf } from '../ledger/wall_clock';
 import type { Store } from '../store';
-import { mirrorShares } from './group_expense_routes';
+import { logExpense, logSettlement, mirrorShares } from './group_expense_routes';
 import type { GroupRecord, MemberRecord } from './group_store';
 import { splitShares } from './split';
 
@@ -66,28 +66,22 @@ export async function seedDemoGroups(store: Store, demoUserId: string, now: Date
     });
     // The demo ledger already holds the demo user's copy of each share.
     mirrorShares(store, group, { ...expense, shares: split.filter((s) => s.userId !== demoUserId) });
-    store.groups.log(
-      group.id,
-      payer.userId,
-      'expense.added',
-      `${store.users.get(payer.userId)?.fullName} added "${expense.title}"`,
-      expense.id,
-    );
+    logExpense(store, payer.userId, 'added', expense, new Date(expense.createdAt));
   });
   const [priya] = others;
   if (priya !== undefined) {
-    store.groups.put(store.groups.settlements, {
+    const paidAt = new Date(now.getFullYear(), now.getMonth(), Math.max(now.getDate() - 1, 1), 12);
+    const settlement = store.groups.put(store.groups.settlements, {
       id: 'gst-demo-flat-1',
       groupId: group.id,
       from: demoUserId,
       to: priya.id,
       cents: 40_000,
-      occurredAt: wallClockOf(
-        new Date(now.getFullYear(), now.getMonth(), Math.max(now.getDate() - 1, 1), 12),
-      ),
+      occurredAt: wallClockOf(paidAt),
       note: 'Wi-Fi',
       createdBy: demoUserId,
-      createdAt: now.toISOString(),
+      createdAt: paidAt.toISOString(),
     });
+    logSettlement(store, settlement, paidAt);
   }
 }

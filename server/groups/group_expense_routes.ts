@@ -8,7 +8,7 @@ import type { Store } from '../store';
 import { simplify } from './balances';
 import { canManage, forbidden, type GroupCall, groupCall, ofGroup } from './group_access';
 import { GroupJson } from './group_json';
-import type { ExpenseFields, ExpenseRecord, GroupRecord } from './group_store';
+import type { ExpenseFields, ExpenseRecord, GroupRecord, SettlementRecord } from './group_store';
 import { type ShareRequest, type SplitMethodWire, splitMethods, splitShares } from './split';
 
 function pageOf(c: Context) {
@@ -44,9 +44,11 @@ function checkExpense(group: GroupRecord, body: Record<string, unknown>): Expens
   const splitMethod = check.text('splitMethod', 'Choose how to split') as SplitMethodWire;
   if (!splitMethods.includes(splitMethod)) check.fail('splitMethod', 'Choose how to split');
   const category = check.text('category', 'Choose a category');
-  const icon = check.text('icon', 'Choose a category');
-  const color = check.text('color', 'Choose a category');
+  check.atMost('category', category, 50);
+  const icon = check.iconKey('icon');
+  const color = check.colorText('color');
   const note = check.optionalText('note', 'Note must be text')?.trim() || null;
+  check.atMost('note', note, 500);
   const requests = Array.isArray(body.shares) ? body.shares.map(shareRequest) : [];
   if (!Array.isArray(body.shares) || requests.some((r) => r === undefined || !memberIds.has(r.userId))) {
     check.fail('shares', 'Split the expense among members of the group');
@@ -113,15 +115,23 @@ function requireExpenseEditor(call: GroupCall, expense: ExpenseRecord): void {
   }
 }
 
-/** Logs a change of an expense in the group's activity. */
-function logExpense(
+/** Logs a change of an expense in the group's activity, credited to whoever made it. */
+export function logExpense(
   store: Store,
-  call: GroupCall,
+  actorId: string,
   event: 'added' | 'updated' | 'deleted',
   expense: ExpenseRecord,
+  at?: Date,
 ) {
-  const summary = `${call.user.fullName} ${event} "${expense.title}"`;
-  store.groups.log(call.group.id, call.user.id, `expense.${event}`, summary, expense.id);
+  const summary = `${store.users.get(actorId)?.fullName} ${event} "${expense.title}"`;
+  store.groups.log(expense.groupId, actorId, `expense.${event}`, summary, expense.id, at);
+}
+
+/** Logs a payment between members in the group's activity, credited to whoever recorded it. */
+export function logSettlement(store: Store, settlement: SettlementRecord, at?: Date) {
+  const name = (id: string) => store.users.get(id)?.fullName;
+  const summary = `${name(settlement.from)} paid ${name(settlement.to)}`;
+  store.groups.log(settlement.groupId, settlement.createdBy, 'settlement.added', summary, settlement.id, at);
 }
 
 /** Group expenses, balances and settlements, under /api/groups/:id. */
@@ -161,7 +171,7 @@ export function groupExpenseRoutes() {
       updatedAt: now,
     });
     mirrorShares(store, call.group, expense);
-    logExpense(store, call, 'added', expense);
+    logExpense(store, call.user.id, 'added', expense);
     return c.json(new GroupJson(store).expense(expense, call.user.id), 201);
   });
 
@@ -177,7 +187,7 @@ export function groupExpenseRoutes() {
       updatedAt: new Date().toISOString(),
     });
     mirrorShares(store, call.group, expense, previous);
-    logExpense(store, call, 'updated', expense);
+    logExpense(store, call.user.id, 'updated', expense);
     return c.json(new GroupJson(store).expense(expense, call.user.id));
   });
 
@@ -188,7 +198,7 @@ export function groupExpenseRoutes() {
     requireExpenseEditor(call, expense);
     store.groups.expenses.delete(expense.id);
     mirrorShares(store, call.group, undefined, expense);
-    logExpense(store, call, 'deleted', expense);
+    logExpense(store, call.user.id, 'deleted', expense);
     return c.body(null, 204);
   });
 
@@ -246,6 +256,7 @@ export function groupExpenseRoutes() {
       check.fail('occurredAt', 'The date cannot be in the future');
     }
     const note = check.optionalText('note', 'Note must be text')?.trim() || null;
+    check.atMost('note', note, 100);
     check.done();
     if (!canManage(call.me) && from !== call.user.id && to !== call.user.id) {
       throw forbidden('You can only record payments you made or received.');
@@ -261,15 +272,8 @@ export function groupExpenseRoutes() {
       createdBy: call.user.id,
       createdAt: new Date().toISOString(),
     });
-    const json = new GroupJson(store);
-    store.groups.log(
-      call.group.id,
-      call.user.id,
-      'settlement.added',
-      `${json.user(from).fullName} paid ${json.user(to).fullName}`,
-      settlement.id,
-    );
-    return c.json(json.settlement(settlement), 201);
+    logSettlement(store, settlement);
+    return c.json(new GroupJson(store).settlement(settlement), 201);
   });
 
   return routes;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
-import { fromCents, percentOf, positiveCents } from '../analytics/cents';
+import { fromCents, moneyText, percentOf, positiveCents } from '../analytics/cents';
 import { addMonths, dayStart, inMonth, type Month, monthOfBody, monthOfQuery } from '../analytics/month';
 import type { AppEnv } from '../app_env';
 import { budgetFigures } from '../budgets/budget_routes';
@@ -265,7 +265,7 @@ export function groupInsightRoutes() {
       call.group.id,
       call.user.id,
       'goal.contribution',
-      `${call.user.fullName} added ${fromCents(cents)} to "${goal.name}"`,
+      `${call.user.fullName} added ${moneyText(cents, call.group.currency)} to "${goal.name}"`,
       goal.id,
     );
     return c.json(goalJson(new GroupJson(store), updated));

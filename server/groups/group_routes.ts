@@ -16,19 +16,16 @@ const typeColors: Record<string, string> = {
   Other: '#337AB7',
 };
 const sharingLevels: readonly Sharing[] = ['GroupOnly', 'TotalsOnly', 'Everything'];
-const colorPattern = /^#[0-9A-Fa-f]{6}$/;
 
 function checkGroupBody(body: Record<string, unknown>) {
   const check = new FieldCheck(body);
   const name = check.text('name', 'Name is required').trim();
   if (name === '') check.fail('name', 'Name is required');
-  else if (name.length > 50) check.fail('name', 'Use at most 50 characters');
+  else check.atMost('name', name, 100);
   const type = check.text('type', 'Choose a group type');
   if (!(type in typeColors)) check.fail('type', 'Choose a group type');
-  const icon = check.text('icon', 'Choose an icon');
-  if (icon === '') check.fail('icon', 'Choose an icon');
-  const color = check.optionalText('color', 'Choose a colour');
-  if (color !== undefined && !colorPattern.test(color)) check.fail('color', 'Choose a colour');
+  const icon = check.iconKey('icon');
+  const color = body.color === undefined || body.color === null ? undefined : check.colorText('color');
   const currency = check.optionalText('currency', 'Choose a currency');
   if (currency !== undefined && !/^[A-Z]{3}$/.test(currency)) check.fail('currency', 'Choose a currency');
   check.done();

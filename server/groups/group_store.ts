@@ -170,17 +170,23 @@ export class GroupStore {
     return [...this.goals.values()].filter((goal) => goal.groupId === groupId);
   }
 
-  log(groupId: string, actorId: string, kind: string, summary: string, entityId: string | null = null): void {
-    const createdAt = new Date().toISOString();
+  /** Records an event of the group at the time it happened (now, unless it is an earlier one). */
+  log(
+    groupId: string,
+    actorId: string,
+    kind: string,
+    summary: string,
+    entityId: string | null = null,
+    at = new Date(),
+  ): void {
+    const createdAt = at.toISOString();
     this._activity.push({ id: randomUUID(), groupId, kind, summary, actorId, entityId, createdAt });
   }
 
-  /** Newest first. */
+  /** Newest first by the time of the event. */
   activityOf(groupId: string, limit: number): ActivityRecord[] {
-    return this._activity
-      .filter((entry) => entry.groupId === groupId)
-      .reverse()
-      .slice(0, limit);
+    const entries = this._activity.filter((entry) => entry.groupId === groupId);
+    return newestFirst(entries, (entry) => entry.createdAt).slice(0, limit);
   }
 
   /** Drops the group and everything in it. */

@@ -6,11 +6,12 @@ import type { CategoryFields, CategoryRecord } from './category_store';
 import { type EntryTypeWire, isEntryType } from './entry_type';
 import type { LedgerStore } from './ledger_store';
 
-const colorPattern = /^#[0-9A-Fa-f]{6}$/;
+/** The caller's category of a type and name, compared without regard to case. */
+type NamesakeOf = (type: EntryTypeWire, name: string) => Pick<CategoryRecord, 'id'> | undefined;
 
+/** The fields of a category body, or the 400 problem; a name the caller uses for another of the type fails. */
 function checkFields(
-  ledger: LedgerStore,
-  userId: string,
+  namesakeOf: NamesakeOf,
   type: EntryTypeWire | undefined,
   body: Record<string, unknown>,
   check: FieldCheck,
@@ -20,16 +21,14 @@ function checkFields(
   if (name === '') check.fail('name', 'Name is required');
   else if (name.length > 50) check.fail('name', 'Use at most 50 characters');
   else if (type !== undefined) {
-    const namesake = ledger.categories.findByName(userId, type, name);
+    const namesake = namesakeOf(type, name);
     if (namesake !== undefined && namesake.id !== ownId) {
       check.fail('name', 'You already have a category with this name');
     }
   }
 
-  const icon = check.text('icon', 'Choose an icon');
-  if (icon === '' || icon.length > 50) check.fail('icon', 'Choose an icon');
-  const color = check.text('color', 'Choose a colour');
-  if (!colorPattern.test(color)) check.fail('color', 'Choose a colour');
+  const icon = check.iconKey('icon');
+  const color = check.colorText('color');
 
   const isArchived = body.isArchived;
   if (typeof isArchived !== 'boolean') check.fail('isArchived', 'Archived must be true or false');
@@ -43,6 +42,20 @@ function checkFields(
   check.done();
   return { name, icon, color, isArchived: isArchived as boolean, sortOrder: sortOrder as number | null };
 }
+
+/** A new category's type and fields, or the 400 problem. */
+export function newCategoryOf(body: Record<string, unknown>, namesakeOf: NamesakeOf) {
+  const check = new FieldCheck(body);
+  const type = isEntryType(body.type) ? body.type : undefined;
+  if (type === undefined) check.fail('type', 'Choose income or expense');
+  const fields = checkFields(namesakeOf, type, body, check);
+  return { type: type as EntryTypeWire, fields };
+}
+
+const namesakesOf =
+  (ledger: LedgerStore, userId: string): NamesakeOf =>
+  (type, name) =>
+    ledger.categories.findByName(userId, type, name);
 
 function ownCategory(ledger: LedgerStore, userId: string, id: string): CategoryRecord {
   const category = ledger.categories.get(userId, id);
@@ -73,12 +86,8 @@ export function categoryRoutes() {
   routes.post('/', async (c) => {
     const user = requireUser(c);
     const { ledger } = c.var.store;
-    const body = await readJsonObject(c);
-    const check = new FieldCheck(body);
-    const type = isEntryType(body.type) ? body.type : undefined;
-    if (type === undefined) check.fail('type', 'Choose income or expense');
-    const fields = checkFields(ledger, user.id, type, body, check);
-    return c.json(ledger.categoryJson(ledger.categories.add(user.id, type as EntryTypeWire, fields)), 201);
+    const { type, fields } = newCategoryOf(await readJsonObject(c), namesakesOf(ledger, user.id));
+    return c.json(ledger.categoryJson(ledger.categories.add(user.id, type, fields)), 201);
   });
 
   // A category's type never changes: a "type" key in the body is not read.
@@ -87,7 +96,8 @@ export function categoryRoutes() {
     const { ledger } = c.var.store;
     const category = ownCategory(ledger, user.id, c.req.param('id'));
     const body = await readJsonObject(c);
-    const fields = checkFields(ledger, user.id, category.type, body, new FieldCheck(body), category.id);
+    const namesakeOf = namesakesOf(ledger, user.id);
+    const fields = checkFields(namesakeOf, category.type, body, new FieldCheck(body), category.id);
     return c.json(ledger.categoryJson(ledger.categories.update(user.id, category.id, fields)));
   });
 

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../app_env';
 import { requireUser } from '../auth/require_user';
 import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../problem';
+import type { CategoryRecord } from './category_store';
 import { isEntryType } from './entry_type';
 import type { LedgerStore } from './ledger_store';
 import type { TransactionFields, TransactionRecord } from './transaction_store';
@@ -11,7 +12,14 @@ import { parseWallClock } from './wall_clock';
 const maxAmount = 99_999_999.99;
 const maxPageSize = 100;
 
-function checkFields(ledger: LedgerStore, userId: string, body: Record<string, unknown>): TransactionFields {
+/**
+ * The fields of a transaction body, or the 400 problem with a message per bad field. `categoryOf` finds
+ * the caller's category of an id.
+ */
+export function transactionFieldsOf(
+  body: Record<string, unknown>,
+  categoryOf: (id: string) => Pick<CategoryRecord, 'type'> | undefined,
+): TransactionFields {
   const check = new FieldCheck(body);
   const type = body.type;
   if (!isEntryType(type)) check.fail('type', 'Choose income or expense');
@@ -22,7 +30,7 @@ function checkFields(ledger: LedgerStore, userId: string, body: Record<string, u
   else if (amount > maxAmount) check.fail('amount', 'Amount is too large');
 
   const categoryId = check.text('categoryId', 'Choose a category');
-  const category = ledger.categories.get(userId, categoryId);
+  const category = categoryOf(categoryId);
   if (category === undefined) check.fail('categoryId', 'Choose a category');
   else if (isEntryType(type) && category.type !== type) {
     check.fail('categoryId', type === 'Income' ? 'Choose an income category' : 'Choose an expense category');
@@ -103,8 +111,6 @@ function readFilter(c: Context<AppEnv>): ListFilter {
 function matches(ledger: LedgerStore, record: TransactionRecord, filter: ListFilter): boolean {
   if (filter.type !== undefined && record.type !== filter.type) return false;
   if (filter.categoryId !== undefined && record.categoryId !== filter.categoryId) return false;
-  if (filter.from !== undefined && record.occurredAt < filter.from) return false;
-  if (filter.to !== undefined && record.occurredAt >= filter.to) return false;
   if (filter.search === undefined) return true;
   const texts = [record.title, record.note, ledger.categoryOf(record).name];
   return texts.some((text) => text?.toLowerCase().includes(filter.search as string));
@@ -133,7 +139,9 @@ export function transactionRoutes() {
     const user = requireUser(c);
     const { ledger } = c.var.store;
     const filter = readFilter(c);
-    const rows = ledger.transactions.list(user.id).filter((record) => matches(ledger, record, filter));
+    const rows = ledger.transactions
+      .range(user.id, filter.from, filter.to)
+      .filter((record) => matches(ledger, record, filter));
     const start = (filter.page - 1) * filter.pageSize;
     return c.json({
       items: rows.slice(start, start + filter.pageSize).map((record) => ledger.transactionJson(record)),
@@ -146,7 +154,7 @@ export function transactionRoutes() {
   routes.post('/', async (c) => {
     const user = requireUser(c);
     const { ledger } = c.var.store;
-    const fields = checkFields(ledger, user.id, await readJsonObject(c));
+    const fields = transactionFieldsOf(await readJsonObject(c), (id) => ledger.categories.get(user.id, id));
     return c.json(ledger.transactionJson(ledger.transactions.add(user.id, fields)), 201);
   });
 
@@ -154,7 +162,7 @@ export function transactionRoutes() {
     const user = requireUser(c);
     const { ledger } = c.var.store;
     const { id } = personalRow(ledger, user.id, c.req.param('id'));
-    const fields = checkFields(ledger, user.id, await readJsonObject(c));
+    const fields = transactionFieldsOf(await readJsonObject(c), (id) => ledger.categories.get(user.id, id));
     return c.json(ledger.transactionJson(ledger.transactions.update(user.id, id, fields)));
   });
 

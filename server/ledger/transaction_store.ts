@@ -47,29 +47,56 @@ export function groupCategoryId(category: GroupCategory): string {
   return `group-${category.name.toLowerCase()}`;
 }
 
+/** Newest first: by time, then the later recorded first. */
+function newerFirst(a: TransactionRecord, b: TransactionRecord): number {
+  if (a.occurredAt !== b.occurredAt) return a.occurredAt < b.occurredAt ? 1 : -1;
+  return b.sequence - a.sequence;
+}
+
+/** The first index of `rows` whose row passes `test`, for a test that, once true, stays true down the list. */
+function firstWhere(rows: readonly TransactionRecord[], test: (row: TransactionRecord) => boolean): number {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (test(rows[mid] as TransactionRecord)) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/** One user's rows: by id, kept sorted newest first, and counted per category, so no read sorts or scans. */
+type UserRows = {
+  readonly byId: Map<string, TransactionRecord>;
+  readonly sorted: TransactionRecord[];
+  readonly perCategory: Map<string, number>;
+};
+
 /** Each user's personal transactions. */
 export class TransactionStore {
-  private readonly _byUser = new Map<string, Map<string, TransactionRecord>>();
+  private readonly _byUser = new Map<string, UserRows>();
   private _sequence = 0;
 
   /** Newest first: by time, then the later recorded first. */
   list(userId: string): TransactionRecord[] {
-    return [...this._of(userId).values()].sort(
-      (a, b) => b.occurredAt.localeCompare(a.occurredAt) || b.sequence - a.sequence,
-    );
+    return this._of(userId).sorted.slice();
+  }
+
+  /** Newest first, those from `from` (inclusive) to `to` (exclusive), wall-clock texts; no bound when absent. */
+  range(userId: string, from?: string, to?: string): TransactionRecord[] {
+    const { sorted } = this._of(userId);
+    const start = to === undefined ? 0 : firstWhere(sorted, (row) => row.occurredAt < to);
+    const end = from === undefined ? sorted.length : firstWhere(sorted, (row) => row.occurredAt < from);
+    return sorted.slice(start, Math.max(start, end));
   }
 
   get(userId: string, id: string): TransactionRecord | undefined {
-    return this._of(userId).get(id);
+    return this._of(userId).byId.get(id);
   }
 
   /** How many of the user's transactions each category id holds. */
-  countByCategory(userId: string): Map<string, number> {
-    const counts = new Map<string, number>();
-    for (const record of this._of(userId).values()) {
-      counts.set(record.categoryId, (counts.get(record.categoryId) ?? 0) + 1);
-    }
-    return counts;
+  countByCategory(userId: string): ReadonlyMap<string, number> {
+    return this._of(userId).perCategory;
   }
 
   add(userId: string, fields: TransactionFields, createdAt = new Date()): TransactionRecord {
@@ -99,16 +126,21 @@ export class TransactionStore {
   }
 
   update(userId: string, id: string, fields: TransactionFields): TransactionRecord {
-    const transactions = this._of(userId);
-    const current = transactions.get(id);
+    const rows = this._of(userId);
+    const current = rows.byId.get(id);
     if (current === undefined) throw new Error(`No transaction ${id}.`);
+    this._unlink(rows, current);
     const updated = { ...current, ...fields };
-    transactions.set(id, updated);
+    this._link(rows, updated);
     return updated;
   }
 
   remove(userId: string, id: string): boolean {
-    return this._of(userId).delete(id);
+    const rows = this._of(userId);
+    const current = rows.byId.get(id);
+    if (current === undefined) return false;
+    this._unlink(rows, current);
+    return true;
   }
 
   private _insert(
@@ -126,16 +158,37 @@ export class TransactionStore {
       createdAt: createdAt.toISOString(),
       sequence: this._sequence,
     };
-    this._of(userId).set(record.id, record);
+    this._link(this._of(userId), record);
     return record;
   }
 
-  private _of(userId: string): Map<string, TransactionRecord> {
-    let transactions = this._byUser.get(userId);
-    if (transactions === undefined) {
-      transactions = new Map();
-      this._byUser.set(userId, transactions);
+  private _link(rows: UserRows, record: TransactionRecord): void {
+    rows.byId.set(record.id, record);
+    rows.sorted.splice(
+      firstWhere(rows.sorted, (row) => newerFirst(row, record) > 0),
+      0,
+      record,
+    );
+    rows.perCategory.set(record.categoryId, (rows.perCategory.get(record.categoryId) ?? 0) + 1);
+  }
+
+  private _unlink(rows: UserRows, record: TransactionRecord): void {
+    rows.byId.delete(record.id);
+    rows.sorted.splice(
+      firstWhere(rows.sorted, (row) => newerFirst(row, record) >= 0),
+      1,
+    );
+    const left = (rows.perCategory.get(record.categoryId) ?? 1) - 1;
+    if (left === 0) rows.perCategory.delete(record.categoryId);
+    else rows.perCategory.set(record.categoryId, left);
+  }
+
+  private _of(userId: string): UserRows {
+    let rows = this._byUser.get(userId);
+    if (rows === undefined) {
+      rows = { byId: new Map(), sorted: [], perCategory: new Map() };
+      this._byUser.set(userId, rows);
     }
-    return transactions;
+    return rows;
   }
 }

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { AppEnv } from '../app_env';
 import { optionalUser, requireUser } from '../auth/require_user';
+import { clientAddress } from '../auth/sign_in_guard';
 import { userJson } from '../auth/user_store';
 import { normalizeUsername, usernameFormatError } from '../auth/username_rules';
 import { FieldCheck, ProblemError, readJsonObject, validationProblem } from '../problem';
@@ -15,12 +16,15 @@ export function peopleRoutes() {
 
   // Registration asks while signed out, so a token is optional; with one, the caller's own name is free.
   routes.get('/people/username-available', (c) => {
+    const caller = optionalUser(c);
+    // Signed out, the check would tell anyone which names exist: it is throttled like sign-in.
+    if (caller === undefined) c.var.signInGuard.usernameCheck(clientAddress(c));
     const name = normalizeUsername(c.req.query('username') ?? '');
     if (name === '') throw validationProblem({ username: ['Username is required'] });
     const formatError = usernameFormatError(name);
     if (formatError !== undefined) return c.json({ available: false, reason: formatError });
     const owner = c.var.store.users.findByUsername(name);
-    if (owner !== undefined && owner.id !== optionalUser(c)?.id) {
+    if (owner !== undefined && owner.id !== caller?.id) {
       return c.json({ available: false, reason: takenMessage });
     }
     return c.json({ available: true, reason: null });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createApp } from '../app';
 import { defaultOptions, type ServerOptions } from '../options';
+import { serveBuildBesideApi } from '../static_files';
 import { Store } from '../store';
 
 export type TestServer = {
@@ -14,10 +15,24 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/** Starts a fresh stand-in server (empty store, no demo data unless asked for) on a free loopback port. */
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+/** Roomy enough that no test trips the sign-in lock unless it sets small limits itself. */
+const roomySignInLimits = { perLogin: 1_000, perAddress: 100_000, windowSeconds: 15 * 60 };
+
+/**
+ * Starts a fresh stand-in server (empty store, no demo data and no tight sign-in limits unless asked for)
+ * on a free loopback port.
+ */
+export async function startTestServer(
+  options: Partial<ServerOptions> = {},
+  /** A built app to serve beside the API, as `npm start` does. */
+  buildDir?: string,
+): Promise<TestServer> {
   const store = new Store();
-  const { app } = createApp({ ...defaultOptions, seedDemoData: false, ...options }, store);
+  const { app } = createApp(
+    { ...defaultOptions, seedDemoData: false, signInLimits: roomySignInLimits, ...options },
+    store,
+  );
+  if (buildDir !== undefined) serveBuildBesideApi(app, buildDir);
   // Leaves the test's own Request and Response globals alone.
   const server = serve({
     fetch: app.fetch,

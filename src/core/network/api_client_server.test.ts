@@ -141,6 +141,22 @@ describe('against the stand-in server', () => {
     expect(http.count('/api/auth/refresh')).toBe(0);
   });
 
+  it('shows the too-many-attempts message once the server locks the sign-in', async () => {
+    await server.close();
+    server = await startTestServer({ signInLimits: { perLogin: 1, perAddress: 10, windowSeconds: 60 } });
+    client = new ApiClient({ apiBaseUrl: server.baseUrl }, http);
+    await signIn();
+    const attempt = (password: string) =>
+      client
+        .post('/api/auth/login', { body: { email: ana.email, password }, auth: false })
+        .catch((e: unknown) => e);
+    expect(await attempt('wrong')).toMatchObject({ statusCode: 401 });
+    expect(await attempt(ana.password)).toMatchObject({
+      message: 'Too many attempts. Please wait a minute and try again.',
+      statusCode: 429,
+    });
+  });
+
   it.each([
     ['a local sign-out', () => client.clearTokens(), [undefined, undefined]],
     [

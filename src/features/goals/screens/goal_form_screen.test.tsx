@@ -7,7 +7,7 @@ import { Calendar } from '@/core/widgets/calendar';
 import type { Goal } from '@/features/goals/models/goal';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { offline } from '@/testing/routed_http_client';
+import { offline, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalFormScreen } from './goal_form_screen';
 import { goalShelf } from './testing/goal_shelf';
@@ -185,8 +185,10 @@ describe('GoalFormScreen', () => {
   });
 
   it('shows the server’s word on the name under the field until the name changes', async () => {
+    // A server stricter than the app, naming the field in its refusal.
+    const refusal = { errors: { name: ['Use at most 60 characters'] } };
+    app.http.routes.set('POST /api/goals', replyWith(400, JSON.stringify(refusal)));
     const { user } = openForm();
-    // The stand-in server allows 60 characters.
     await user.type(nameField(), 'c'.repeat(61));
     await user.type(amountField(), '10');
     await user.click(save());

@@ -106,11 +106,13 @@ describe('GroupFormScreen, creating', () => {
   });
 
   it('sends a name of 100 characters and shows the server’s refusal under the field, cleared on the next tap', async () => {
+    // A server stricter than the app, naming the field in its refusal.
+    const refusal = { errors: { name: ['Use at most 50 characters'] } };
+    app.http.routes.set('POST /api/groups', replyWith(400, JSON.stringify(refusal)));
     const { user } = await openForm();
     await user.type(nameField(), ` ${'x'.repeat(100)} `);
     await user.click(screen.getByRole('button', { name: 'Create group' }));
 
-    // The stand-in server allows 50 and names the field in its refusal.
     // Under the field only: no snack bar repeats it.
     expect(await screen.findAllByText('Use at most 50 characters')).toHaveLength(1);
     expect(nameField()).toHaveAttribute('aria-invalid', 'true');
