@@ -1,6 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GroupDetail } from '@/features/groups/models/group_detail';
 import {
@@ -11,6 +10,7 @@ import {
   groupDetailJson,
   userRefJson,
 } from '@/testing/builders/group';
+import { MonthSwitch } from '@/testing/month_switch';
 import { renderInHost } from '@/testing/render_in_host';
 import { heldReply, offline, type Route, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
@@ -133,19 +133,12 @@ describe('GroupOverviewTab', () => {
         : october.route(request, () => json(groupDashboardJson())(request, pass));
     });
     const detail = GroupDetail.fromJson(groupDetailJson());
-    function MonthPicker() {
-      const [month, setMonth] = useState(new Date(2025, 8, 1));
-      return (
-        <>
-          <button type="button" onClick={() => setMonth(new Date(2025, 9, 1))}>
-            October
-          </button>
-          <GroupOverviewTab group={detail} month={month} />
-        </>
-      );
-    }
     const user = userEvent.setup();
-    renderInHost(<MonthPicker />);
+    renderInHost(
+      <MonthSwitch first={new Date(2025, 8, 1)} next={new Date(2025, 9, 1)} label="October">
+        {(month) => <GroupOverviewTab group={detail} month={month} />}
+      </MonthSwitch>,
+    );
     expect(await screen.findByText('September 2025')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'October' }));

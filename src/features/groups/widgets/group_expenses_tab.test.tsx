@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
 import { groupExpensesApi, session } from '@/core/di/services';
 import { GroupDetail } from '@/features/groups/models/group_detail';
 import { SplitMethod } from '@/features/groups/models/split_method';
 import { groupDashboardJson, groupDetailJson, groupExpenseJson, userRefJson } from '@/testing/builders/group';
+import { MonthSwitch } from '@/testing/month_switch';
 import { renderInHost } from '@/testing/render_in_host';
 import { heldReply, offline, type Route, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
@@ -160,19 +160,12 @@ describe('GroupExpensesTab', () => {
       }
       return pass();
     });
-    function MonthPicker() {
-      const [month, setMonth] = useState(march);
-      return (
-        <>
-          <button type="button" onClick={() => setMonth(new Date(2025, 3, 1))}>
-            April
-          </button>
-          <GroupExpensesTab group={group} month={month} />
-        </>
-      );
-    }
     const user = userEvent.setup();
-    renderInHost(<MonthPicker />);
+    renderInHost(
+      <MonthSwitch first={march} next={new Date(2025, 3, 1)} label="April">
+        {(month) => <GroupExpensesTab group={group} month={month} />}
+      </MonthSwitch>,
+    );
     await screen.findByText('Expense 30');
 
     await user.click(screen.getByRole('button', { name: 'April' }));
