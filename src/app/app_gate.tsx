@@ -84,8 +84,7 @@ export type AppGateProps = {
 /**
  * The only place where the session's status becomes the top-level screen. Each new status, and each
  * sign-out, closes every pushed page, sheet and dialog and cross-fades to a fresh screen of its own;
- * other session changes
- * (the user, the lock, the PIN) leave the shown screen as it is.
+ * other session changes (the user, the lock, the PIN) leave the shown screen as it is.
  */
 export function AppGate({ overlay }: AppGateProps) {
   const shown = useShownScreen(appSession());
