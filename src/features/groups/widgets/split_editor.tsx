@@ -33,10 +33,9 @@ function numText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
 
-/** A box's text as a number; 0 for an empty box or a lone point. */
+/** A box's text as a number, read as every amount is; 0 for an empty box or a lone point. */
 function parseBox(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return Fmt.parseAmount(text) ?? 0;
 }
 
 /** Digits, at most one point and two decimals; everything from the first character that breaks it goes. */
