@@ -54,6 +54,7 @@ describe('AmountField', () => {
   it.each([
     ['-5a 1,234.5', '5a 1,234.5'],
     ['$12.50', '12.50'],
+    ['Rs.500', 'Rs.500'],
     ['1e5', '1e5'],
   ])('drops only what stands in front of the amount from a paste of %j', async (pasted, kept) => {
     render(<Screen label="Amount" />);

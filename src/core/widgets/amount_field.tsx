@@ -27,7 +27,10 @@ export type AmountFieldProps = {
  */
 function amountCharacters(text: string): string {
   const start = text.search(/[0-9.,]/);
-  return start < 0 ? '' : text.slice(start);
+  if (start < 0) return '';
+  // In "Rs.500" the point may belong to what stands in front of it: the validator judges the whole text.
+  if (start > 0 && !/\d/.test(text.charAt(start))) return text;
+  return text.slice(start);
 }
 
 /** The money input. It only filters characters; the screen parses the text with `Fmt.parseAmount`. */
