@@ -122,6 +122,11 @@ describe('AppGate', () => {
     storeSignIn();
 
     await shown.expiredSignIn();
+    // The screen of the sign-in fades out beside the fresh one.
+    await waitFor(
+      () => expect(screen.queryByRole('heading', { name: 'Welcome back' })).not.toBeInTheDocument(),
+      patience,
+    );
     expect(screen.getByRole('textbox', { name: 'Email or username' })).toHaveValue('asha@example.com');
     expect(screen.getByLabelText('Password', { selector: 'input' })).toHaveValue('');
     expect(session().status).toBe(SessionStatus.signedOut);
