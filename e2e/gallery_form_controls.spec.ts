@@ -28,11 +28,15 @@ test('a double tap on a button whose screen marks it busy sends once', async ({ 
   await expect(send).toBeEnabled();
 });
 
-test('the amount field drops characters it does not take and validates on demand', async ({ page }) => {
+test('the amount field drops what stands in front of the amount and validates on demand', async ({
+  page,
+}) => {
   await open(page, 'form-controls');
   const amount = page.getByLabel('Amount', { exact: true });
-  await amount.pressSequentially('-1a2,0 5.5');
-  await expect(amount).toHaveValue('12,05.5');
+  await amount.pressSequentially('-₹1e5');
+  await expect(amount).toHaveValue('1e5');
+  await page.getByRole('button', { name: 'Validate' }).click();
+  await expect(page.getByText('Enter an amount')).toBeVisible();
   await amount.fill('');
   await page.getByRole('button', { name: 'Validate' }).click();
   await expect(page.getByText('Enter an amount')).toBeVisible();

@@ -1,13 +1,14 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { personPassword, signIn } from './support/accounts';
-import { freshGroup } from './support/groups';
+import { call } from './support/api';
+import { addGroceries, freshGroup } from './support/groups';
 import { shots } from './support/screenshots';
 
 /** Kavya owns a fresh group that Priya and Rahul joined by its code; names are unique to the run. */
 async function flatOfThree(request: APIRequestContext) {
-  const { name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair', 'Rahul Mehta']);
+  const { id, name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair', 'Rahul Mehta']);
   const [kavya, priya, rahul] = members;
-  return { kavya, priya, rahul, name };
+  return { id, kavya, priya, rahul, name };
 }
 
 test('add a group expense split by shares, see it in the month, open, edit and delete it', async ({
@@ -75,4 +76,48 @@ test('add a group expense split by shares, see it in the month, open, edit and d
     .click();
   await expect(page.getByText('Expense deleted')).toBeVisible();
   await expect(page.getByText('No group expenses')).toBeVisible();
+});
+
+test('editing the note of an expense whose payer has left moves no money until a payer is chosen', async ({
+  page,
+  request,
+}) => {
+  const { id, kavya, priya, rahul, name } = await flatOfThree(request);
+  const now = new Date();
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await addGroceries(request, id, rahul, [kavya, priya, rahul], {
+    title: 'Market run',
+    amount: 900,
+    occurredAt: `${day}T09:00:00`,
+  });
+  const removed = await request.delete(`/api/groups/${id}/members/${rahul.id}?force=true`, {
+    headers: { Authorization: `Bearer ${kavya.token}` },
+  });
+  expect(removed.status()).toBe(204);
+  const balances = () => call<{ members: unknown }>(request, kavya, 'GET', `/api/groups/${id}/balances`);
+  const before = await balances();
+
+  await signIn(page, kavya.email, personPassword);
+  await page.getByRole('button', { name: 'Groups' }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: 'Expenses', exact: true }).click();
+  await page.getByRole('button', { name: /Market run/ }).click();
+  await page.getByRole('button', { name: 'Edit expense' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit group expense' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Paid by' })).toHaveAccessibleDescription('Rahul');
+  await expect(page.getByText('Rahul has left the group. Choose who paid.')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Paid in cash');
+  await page.getByRole('button', { name: 'Save expense' }).click();
+  await expect(page.getByText('Take the people who left the group out of the split')).toBeVisible();
+  await shots(page, 'group-expense-payer-left');
+  expect(await balances()).toEqual(before);
+
+  await page.getByRole('checkbox', { name: 'Include Rahul Mehta' }).click();
+  await page.getByRole('button', { name: 'Paid by' }).click();
+  await page.getByRole('dialog', { name: 'Paid by' }).getByText('Priya').click();
+  await page.getByRole('dialog', { name: 'Paid by' }).getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Save expense' }).click();
+  await expect(page.getByText('Expense updated')).toBeVisible();
+  await expect(page.getByText('Paid in cash')).toBeVisible();
 });

@@ -105,3 +105,28 @@ for (const theme of themes) {
     await phone.context().close();
   });
 }
+
+test('crafted invite links open the app normally', async ({ page, request, baseURL }) => {
+  const tag = `crafted${Date.now() % 1_000_000}`;
+  const owner = await register(request, 'Meera Iyer', `meera.${tag}@example.com`);
+  const joiner = await register(request, 'Kiran Rao', `kiran.${tag}@example.com`);
+  const created = await request.post('/api/groups', {
+    data: { name: `Flat ${tag}`, type: 'Roommates', icon: 'house' },
+    headers: { Authorization: `Bearer ${owner.token}` },
+  });
+  const { inviteCode: code } = (await created.json()) as { inviteCode: string };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, 'light', joiner.email);
+  const home = page.getByRole('navigation', { name: 'Main' });
+  await expect(home).toBeVisible();
+
+  const origin = new URL(baseURL ?? '').host;
+  await page.goto(`http://someone@${origin}/join/${code}`);
+  await expect(page.getByRole('textbox', { name: 'Invite code' })).toHaveValue(code);
+
+  await page.goto(`http://${origin}/join/${code.slice(0, 4)}%ZZ${code.slice(4)}`);
+  await expect(home).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Invite code' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { withoutUserinfo } from '@/app/page_address';
 import { StartupFailure } from '@/app/startup_failure';
 import { ZentavoApp } from '@/app/zentavo_app';
 import { initServices, session } from '@/core/di/services';
@@ -12,6 +13,14 @@ import '@/core/theme/global.css';
  * session beside it.
  */
 export async function main(): Promise<void> {
+  // Under an address with a user part the browser loads the app's modules a second time for every chunk
+  // (a second React among them), so the app starts only at the plain address. `location.href` hides the
+  // user part; the document's URL keeps it.
+  const plainAddress = withoutUserinfo(document.URL);
+  if (plainAddress !== null) {
+    location.replace(plainAddress);
+    return;
+  }
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element.');
   document.documentElement.lang = 'en-US';

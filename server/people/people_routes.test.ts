@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callServer } from '../testing/call_server';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testing/call_server';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-function call(method: string, path: string, body?: unknown, token?: string) {
-  return callServer(server.baseUrl, method, path, body, token);
-}
+const call = sharedTestServer();
 
 let accounts = 0;
 async function register(username?: string): Promise<string> {

@@ -1,3 +1,6 @@
+import { afterAll, beforeAll } from 'vitest';
+import { startTestServer, type TestServer } from './start_test_server';
+
 export type Reply = { readonly status: number; readonly body: Record<string, unknown> };
 
 /** One raw JSON request to a test server; a string body is sent as it is, so tests can send broken JSON. */
@@ -18,4 +21,15 @@ export async function callServer(
   });
   const text = await response.text();
   return { status: response.status, body: text === '' ? {} : JSON.parse(text) };
+}
+
+/** One fresh test server for the calling file's tests (started before them, closed after), and a call to it. */
+export function sharedTestServer() {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  return (method: string, path: string, body?: unknown, token?: string) =>
+    callServer(server.baseUrl, method, path, body, token);
 }

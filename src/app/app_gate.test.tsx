@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiClient, authApi, initServices, session } from '@/core/di/services';
 import { MemoryPreferencesStore } from '@/core/platform/testing/memory_preferences_store';
 import { MemorySecureStorage } from '@/core/platform/testing/memory_secure_storage';
@@ -13,11 +13,12 @@ MotionGlobalConfig.skipAnimations = true;
 
 // A device on its first start: onboarding has never been finished.
 let server: TestServer;
+const storage = new MemorySecureStorage();
 beforeAll(async () => {
   server = await startTestServer();
   await initServices({
     preferences: async () => new MemoryPreferencesStore(),
-    secureStorage: new MemorySecureStorage(),
+    secureStorage: storage,
     apiBaseUrl: server.baseUrl,
   });
 });
@@ -95,5 +96,39 @@ describe('AppGate', () => {
     await user.click(await screen.findByRole('button', { name: 'Skip for now' }, patience));
     const freshBar = await shown.shell();
     expect(within(freshBar).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('an expiry during a sign-in ends on the expired sign-in screen without the password', async () => {
+    const user = userEvent.setup();
+    await session().logout();
+    render(<AppGate />);
+    await shown.signIn();
+    await user.type(screen.getByRole('textbox', { name: 'Email or username' }), 'asha@example.com');
+    await user.type(screen.getByLabelText('Password', { selector: 'input' }), 'correct horse');
+
+    // The new session is ended on the server before the device has stored it.
+    let storeSignIn!: () => void;
+    const stored = new Promise<void>((resolve) => {
+      storeSignIn = resolve;
+    });
+    const write = storage.write.bind(storage);
+    const held = vi.spyOn(storage, 'write').mockImplementationOnce(async (key, value) => {
+      await stored;
+      await write(key, value);
+    });
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(held).toHaveBeenCalled());
+    await revokeSessionAndCallServer();
+    storeSignIn();
+
+    await shown.expiredSignIn();
+    // The screen of the sign-in fades out beside the fresh one.
+    await waitFor(
+      () => expect(screen.queryByRole('heading', { name: 'Welcome back' })).not.toBeInTheDocument(),
+      patience,
+    );
+    expect(screen.getByRole('textbox', { name: 'Email or username' })).toHaveValue('asha@example.com');
+    expect(screen.getByLabelText('Password', { selector: 'input' })).toHaveValue('');
+    expect(session().status).toBe(SessionStatus.signedOut);
   });
 });

@@ -48,17 +48,32 @@ function screenOf(status: SessionStatus, Shell: ComponentType | undefined): Reac
   }
 }
 
-/** The status the gate shows; it follows the session only when the status itself changes. */
-function useShownStatus(session: Session): SessionStatus {
-  const [status, setStatus] = useState(() => session.status);
+type ShownScreen = Readonly<{ status: SessionStatus; key: string }>;
+
+/**
+ * The sign-in screen is told apart by the sign-out it follows: a sign-out that meets a sign-in still
+ * running on it (an expiry during sign-in) starts it afresh, without the typed password.
+ */
+function shownScreenOf(session: Session): ShownScreen {
+  const { status } = session;
+  return { status, key: status === SessionStatus.signedOut ? `${status}:${session.signOuts}` : status };
+}
+
+/** The screen the gate shows; it follows the session only when the status or the sign-out changes. */
+function useShownScreen(session: Session): ShownScreen {
+  const [shown, setShown] = useState(() => shownScreenOf(session));
   useEffect(() => {
-    const follow = () => setStatus(session.status);
+    const follow = () =>
+      setShown((before) => {
+        const next = shownScreenOf(session);
+        return next.key === before.key ? before : next;
+      });
     session.addListener(follow);
     // A change between the first render and this subscription is not missed.
     follow();
     return () => session.removeListener(follow);
   }, [session]);
-  return status;
+  return shown;
 }
 
 export type AppGateProps = {
@@ -67,16 +82,16 @@ export type AppGateProps = {
 };
 
 /**
- * The only place where the session's status becomes the top-level screen. Each new status closes every
- * pushed page, sheet and dialog and cross-fades to a fresh screen of its own; other session changes
- * (the user, the lock, the PIN) leave the shown screen as it is.
+ * The only place where the session's status becomes the top-level screen. Each new status, and each
+ * sign-out, closes every pushed page, sheet and dialog and cross-fades to a fresh screen of its own;
+ * other session changes (the user, the lock, the PIN) leave the shown screen as it is.
  */
 export function AppGate({ overlay }: AppGateProps) {
-  const status = useShownStatus(appSession());
+  const shown = useShownScreen(appSession());
   const shell = useShell();
   return (
-    <NavigationHost rootKey={status} overlay={overlay}>
-      {screenOf(status, shell)}
+    <NavigationHost rootKey={shown.key} overlay={overlay}>
+      {screenOf(shown.status, shell)}
     </NavigationHost>
   );
 }

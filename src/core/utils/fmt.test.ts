@@ -186,6 +186,9 @@ describe('parseAmount', () => {
     ['Infinity', null],
     ['NaN', null],
     ['.', null],
+    ['90071992547409.91', 90071992547409.91],
+    ['90071992547409.93', null],
+    ['1'.padEnd(400, '0'), null],
   ])('%j → %s', (text, value) => {
     expect(Fmt.parseAmount(text)).toBe(value);
   });

@@ -156,9 +156,14 @@ export const Fmt = Object.freeze({
     return `${monthName.format(date)} ${year(date)}`;
   },
 
-  /** A typed amount: commas dropped, then trimmed; null when the rest is not a decimal number. */
+  /**
+   * A typed amount: commas dropped, then trimmed; null when the rest is not a decimal number, or one too
+   * long to be held to the cent (it would reach the server as another number, or as null).
+   */
   parseAmount(text: string): number | null {
     const plain = text.replaceAll(',', '').trim();
-    return amountPattern.test(plain) ? Number(plain) : null;
+    if (!amountPattern.test(plain)) return null;
+    const amount = Number(plain);
+    return Math.abs(amount) * 100 <= Number.MAX_SAFE_INTEGER ? amount : null;
   },
 });

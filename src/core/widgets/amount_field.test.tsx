@@ -41,20 +41,41 @@ describe('AmountField', () => {
   it.each([
     { typed: '1,234.5', kept: '1,234.5' },
     { typed: '-5', kept: '5' },
-    { typed: 'a1 2b', kept: '12' },
-    { typed: '-1a2,0 5.5', kept: '12,05.5' },
+    { typed: '₹ 1,500', kept: '1,500' },
+    { typed: 'a1 2b', kept: '1 2b' },
+    { typed: '1e5', kept: '1e5' },
+    { typed: '-1a2,0 5.5', kept: '1a2,0 5.5' },
   ])('typing "$typed" keeps "$kept"', async ({ typed, kept }) => {
     render(<Screen label="Amount" />);
     await userEvent.type(screen.getByLabelText('Amount'), typed);
     expect(screen.getByLabelText('Amount')).toHaveValue(kept);
   });
 
-  it('drops what is not allowed from a paste', async () => {
+  it.each([
+    ['-5a 1,234.5', '5a 1,234.5'],
+    ['$12.50', '12.50'],
+    ['Rs.500', 'Rs.500'],
+    ['1e5', '1e5'],
+  ])('drops only what stands in front of the amount from a paste of %j', async (pasted, kept) => {
     render(<Screen label="Amount" />);
     const input = screen.getByLabelText('Amount');
     await userEvent.click(input);
-    await userEvent.paste('-5a 1,234.5');
-    expect(input).toHaveValue('51,234.5');
+    await userEvent.paste(pasted);
+    expect(input).toHaveValue(kept);
+  });
+
+  it.each([
+    ['1e5', 'Enter an amount'],
+    ['1'.padEnd(400, '0'), 'Enter an amount'],
+  ])('refuses to save %j, which reads as no amount', async (typed, message) => {
+    const onSave = vi.fn();
+    render(<Screen label="Amount" validator={Validators.amount} onSave={onSave} />);
+    const input = screen.getByLabelText('Amount');
+    await userEvent.click(input);
+    await userEvent.paste(typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(input).toHaveAccessibleDescription(message);
+    expect(onSave).not.toHaveBeenCalled();
   });
 
   it('shows the currency prefix in the plain look once the label floats', async () => {

@@ -20,9 +20,17 @@ export type AmountFieldProps = {
   readonly onSubmitted?: (text: string) => void;
 };
 
-/** Drops every character but digits, "." and ","; there is no minus sign. */
+/**
+ * Drops what stands in front of the amount's first digit, point or comma (a minus, a currency sign), so
+ * there is no minus sign. From there on every character stays: dropping one would make another number of
+ * the text ("1e5" read as 15), so the text stays as typed and the validator says it is no amount.
+ */
 function amountCharacters(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+  const start = text.search(/[0-9.,]/);
+  if (start < 0) return '';
+  // In "Rs.500" the point may belong to what stands in front of it: the validator judges the whole text.
+  if (start > 0 && !/\d/.test(text.charAt(start))) return text;
+  return text.slice(start);
 }
 
 /** The money input. It only filters characters; the screen parses the text with `Fmt.parseAmount`. */

@@ -11,7 +11,7 @@ import type { TrendPoint } from '@/features/analytics/models/trend';
 import { TrendPeriod } from '@/features/analytics/models/trend_period';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import { renderInHost } from '@/testing/render_in_host';
-import { offline } from '@/testing/routed_http_client';
+import { heldReply, offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { AnalyticsScreen, netOf, periodCaption } from './analytics_screen';
 
@@ -158,6 +158,28 @@ describe('AnalyticsScreen', () => {
     fireEvent.touchEnd(scroller);
     await vi.waitFor(() => expect(app.http.count(trend)).toBe(5));
     expect(app.http.count(overview)).toBe(5);
+  });
+
+  it.each([
+    ['still loads', false],
+    ['failed to load', true],
+  ])('while another month %s, the figures keep naming the month they show', async (_, fails) => {
+    await recordInMarch([[EntryType.expense, 10, 2]]);
+    const { user } = renderScreen(march);
+    const link = () => screen.getByRole('button', { name: /^Spending by category/ });
+    await screen.findByRole('group', { name: /^Net savings · March 2025/ });
+    const held = heldReply();
+    app.http.routes.set(overview, fails ? offline : held.route);
+
+    await user.click(screen.getByRole('button', { name: 'Month: March 2025. Tap to change' }));
+    await user.click(await screen.findByRole('button', { name: 'February 2025' }));
+    if (!fails) await held.answered;
+    await vi.waitFor(() => expect(app.http.count(overview)).toBe(2));
+    expect(figure('Expenses ₹10.00')).toBeInTheDocument();
+    expect(link()).toHaveTextContent('Where your money went in March 2025');
+    if (fails) return;
+    held.release();
+    expect(await screen.findByRole('heading', { name: 'No data this month' })).toBeInTheDocument();
   });
 
   it('shows a failed overview with "Retry" alone, and keeps the figures when a reload fails', async () => {

@@ -44,6 +44,9 @@ const incomeBlue: HexColor = '#1F5FD6';
 /** A trend with the month it was asked for. */
 type LoadedTrend = Readonly<{ trend: Trend; month: Date }>;
 
+/** An overview with the month it was asked for, which stays on show while another month loads. */
+type LoadedOverview = Readonly<{ overview: Overview; month: Date }>;
+
 const periodSegments: readonly PillSegment<TrendPeriod>[] = [
   TrendPeriod.weekly,
   TrendPeriod.monthly,
@@ -72,7 +75,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
   const navigator = useNavigator();
   const [shownMonth, setShownMonth] = useState(() => LocalDate.startOfMonth(month ?? new Date()));
   const [period, setPeriod] = useState<TrendPeriod>(TrendPeriod.monthly);
-  const overviewView = useRef<AsyncDataViewState<Overview>>(null);
+  const overviewView = useRef<AsyncDataViewState<LoadedOverview>>(null);
   const trendView = useRef<AsyncDataViewState<LoadedTrend>>(null);
   const year = shownMonth.getFullYear();
   const monthNumber = shownMonth.getMonth() + 1;
@@ -91,7 +94,10 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
     await Promise.all(views.map((view) => view?.reload()));
   };
 
-  const openCategories = () => void CategoryBreakdownScreen.open(navigator, shownMonth, EntryType.expense);
+  const loadOverview = async (): Promise<LoadedOverview> => {
+    const month = shownMonth;
+    return { overview: await analyticsApi().overview(month), month };
+  };
 
   const loadTrend = async (): Promise<LoadedTrend> => {
     const month = shownMonth;
@@ -109,7 +115,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
     );
   };
 
-  const content = (overview: Overview) => {
+  const content = (overview: Overview, loadedMonth: Date) => {
     const items: KpiItem[] = [
       { icon: DownloadRounded, label: 'Income', value: overview.totalIncome, color: incomeBlue },
       { icon: UploadRounded, label: 'Expenses', value: overview.totalExpense },
@@ -131,8 +137,8 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
           <MenuTile
             icon={DonutSmallRounded}
             title="Spending by category"
-            subtitle={`Where your money went in ${Fmt.month(shownMonth)}`}
-            onTap={openCategories}
+            subtitle={`Where your money went in ${Fmt.month(loadedMonth)}`}
+            onTap={() => void CategoryBreakdownScreen.open(navigator, loadedMonth, EntryType.expense)}
           />
         </div>
       </div>
@@ -178,11 +184,13 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
           <div className={styles.overview}>
             <AsyncDataView
               ref={overviewView}
-              load={() => analyticsApi().overview(shownMonth)}
+              load={loadOverview}
               reloadKey={[year, monthNumber]}
               skeleton={<InsightsSkeleton showKpis />}
-              builder={(overview) =>
-                overview.totalIncome !== 0 || overview.totalExpense !== 0 ? content(overview) : empty()
+              builder={({ overview, month: loadedMonth }) =>
+                overview.totalIncome !== 0 || overview.totalExpense !== 0
+                  ? content(overview, loadedMonth)
+                  : empty()
               }
             />
           </div>

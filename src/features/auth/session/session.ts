@@ -96,6 +96,9 @@ export class Session extends ChangeNotifier {
   get failedAttempts(): number {
     return this._state.failedAttempts;
   }
+  get signOuts(): number {
+    return this._state.signOuts;
+  }
 
   /** Restores the stored session beside the splash; status and lock are published together. */
   async init(): Promise<void> {

@@ -15,6 +15,8 @@ export type SessionState = {
   readonly expiredEmail: string | undefined;
   readonly locked: boolean;
   readonly failedAttempts: number;
+  /** Sign-outs completed since start-up, also those that find the sign-in screen already shown. */
+  readonly signOuts: number;
 };
 
 export const initialSessionState: SessionState = Object.freeze({
@@ -25,6 +27,7 @@ export const initialSessionState: SessionState = Object.freeze({
   expiredEmail: undefined,
   locked: false,
   failedAttempts: 0,
+  signOuts: 0,
 });
 
 export type SessionEvent =
@@ -100,7 +103,7 @@ export function nextSessionState(state: SessionState, event: SessionEvent): Sess
         failedAttempts: 0,
       };
     case 'signedOut':
-      return { ...state, status: SessionStatus.signedOut };
+      return { ...state, status: SessionStatus.signedOut, signOuts: state.signOuts + 1 };
   }
 }
 

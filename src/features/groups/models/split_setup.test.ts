@@ -3,7 +3,7 @@ import { asha, ben, groupExpenseJson, userRefJson } from '@/testing/builders/gro
 import { GroupExpense } from './group_expense';
 import type { SplitDraft } from './split_draft';
 import { SplitMethod } from './split_method';
-import { initialSplit, switchSplitMethod } from './split_setup';
+import { initialSplit, leftMemberError, splitPeople, switchSplitMethod } from './split_setup';
 
 const gone = { id: 'user-gone', fullName: 'Gone Away', username: null };
 const carl = { id: 'user-3', fullName: 'Carl Diaz', username: null };
@@ -65,6 +65,30 @@ describe('initialSplit', () => {
     );
     expect([...draft.percent.values()]).toEqual([60, 0, 0]);
     expect(draft.participants).toEqual([asha.id, ben.id]);
+  });
+});
+
+describe('people who left the group', () => {
+  it('stay in the split after the members, and block it until they are taken out', () => {
+    const expense = stored('Equal', [
+      [gone, 50, null],
+      [asha, 50, null],
+    ]);
+    const people = splitPeople([asha, ben, carl], expense);
+    expect(people).toEqual([asha, ben, carl, gone]);
+    const draft = initialSplit(
+      people.map((person) => person.id),
+      expense,
+    );
+    expect(draft.participants).toEqual([asha.id, gone.id]);
+    const memberIds = new Set(members);
+    expect(leftMemberError(draft, memberIds)).toBe('Take the people who left the group out of the split');
+    draft.included.set(gone.id, false);
+    expect(leftMemberError(draft, memberIds)).toBeNull();
+  });
+
+  it('add nobody to a new expense', () => {
+    expect(splitPeople([asha, ben], null)).toEqual([asha, ben]);
   });
 });
 

@@ -203,7 +203,7 @@ describe('GroupExpenseFormScreen, adding', () => {
 });
 
 describe('GroupExpenseFormScreen, editing', () => {
-  it('drops the share of a member who left, and stops an exact split that no longer adds up', async () => {
+  it('keeps a payer and a share of people who left until the user replaces them', async () => {
     const bodies = recordBodies(
       app.http,
       'PUT /api/groups/grp-1/expenses/gex-1',
@@ -226,29 +226,47 @@ describe('GroupExpenseFormScreen, editing', () => {
     expect(await screen.findByRole('heading', { name: 'Edit group expense' })).toBeInTheDocument();
     expect(titleField()).not.toHaveFocus();
     expect(amountField()).toHaveValue('90');
-    expect(screen.getByRole('button', { name: 'Paid by' })).toHaveAccessibleDescription(
-      `Asha (you) (@${me.username})`,
-    );
-    expect(screen.getByText('Left: ₹30')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Paid by' })).toHaveAccessibleDescription('Rahul');
+    expect(screen.getByText('Rahul has left the group. Choose who paid.')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'Include Rahul Mehta' })).toBeChecked();
+    expect(exactBox('Rahul Mehta')).toHaveValue('30');
+    expect(screen.getByText('Left the group')).toBeInTheDocument();
+    expect(screen.getByText('Left: ₹0')).toBeInTheDocument();
+
+    // A change of the note alone cannot move the money.
+    await user.type(screen.getByRole('textbox', { name: 'Note (optional)' }), ' night');
     await user.click(save());
-    expect(screen.getByText('Amounts add up to 60.00, but the expense is 90.00')).toBeInTheDocument();
+    expect(screen.getByText('Take the people who left the group out of the split')).toBeInTheDocument();
     expect(bodies).toEqual([]);
 
+    await user.click(screen.getByRole('checkbox', { name: 'Include Rahul Mehta' }));
+    expect(screen.getByText('Amounts add up to 60.00, but the expense is 90.00')).toBeInTheDocument();
     await user.clear(exactBox('Priya Nair'));
     await user.type(exactBox('Priya Nair'), '60');
     expect(screen.queryByText(/Amounts add up to/)).not.toBeInTheDocument();
     await user.click(save());
+    expect(bodies).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Paid by' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Paid by' });
+    expect(within(sheet).queryByText('Rahul')).not.toBeInTheDocument();
+    await user.click(within(sheet).getByText('Priya'));
+    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByText(/has left the group/)).not.toBeInTheDocument();
+    await user.click(save());
     expect(await result).toBe(true);
     expect(await screen.findByText('Expense updated')).toBeInTheDocument();
-    expect(bodies[0]).toMatchObject({
-      paidByUserId: me.id,
-      splitMethod: 'Exact',
-      shares: [
-        { userId: me.id, amount: 30 },
-        { userId: priya.id, amount: 60 },
-      ],
-      note: 'Thai',
-    });
+    expect(bodies).toEqual([
+      expect.objectContaining({
+        paidByUserId: priya.id,
+        splitMethod: 'Exact',
+        shares: [
+          { userId: me.id, amount: 30 },
+          { userId: priya.id, amount: 60 },
+        ],
+        note: 'Thai night',
+      }),
+    ]);
   });
 
   it('selects no chip for a category outside the eight and sends it back unchanged', async () => {

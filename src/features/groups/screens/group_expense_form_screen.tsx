@@ -23,7 +23,12 @@ import type { GroupDetail } from '@/features/groups/models/group_detail';
 import type { GroupExpense } from '@/features/groups/models/group_expense';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { SplitMethod } from '@/features/groups/models/split_method';
-import { initialSplit, switchSplitMethod } from '@/features/groups/models/split_setup';
+import {
+  initialSplit,
+  leftMemberError,
+  splitPeople,
+  switchSplitMethod,
+} from '@/features/groups/models/split_setup';
 import { UserRef } from '@/features/groups/models/user_ref';
 import { GroupIdentityRow } from '@/features/groups/widgets/group_identity_row';
 import { MemberAvatar } from '@/features/groups/widgets/member_avatar';
@@ -42,13 +47,13 @@ const methodSegments: readonly PillSegment<SplitMethod>[] = SplitMethod.values.m
   label: method.wire,
 }));
 
-/** The stored payer while still a member, else the signed-in user, else the first member. */
-function payerDefault(people: readonly UserRef[], existing: GroupExpense | undefined): UserRef | undefined {
-  return (
-    people.find((person) => person.id === existing?.paidBy.id) ??
-    people.find((person) => GroupNames.isMe(person)) ??
-    people[0]
-  );
+/**
+ * An edited expense keeps its stored payer, also one who has left the group (the user then chooses another
+ * before saving); a new one starts with the signed-in user, else the first member.
+ */
+function payerDefault(members: readonly UserRef[], existing: GroupExpense | undefined): UserRef | undefined {
+  if (existing) return members.find((person) => person.id === existing.paidBy.id) ?? existing.paidBy;
+  return members.find((person) => GroupNames.isMe(person)) ?? members[0];
 }
 
 /** "Asha (you) (@asha)": the short name and, with a user name, the handle in brackets. */
@@ -74,14 +79,24 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
   const feedback = useFeedback();
   const isShown = useMounted();
   const editing = existing !== undefined;
-  const [people] = useState(() => group.members.map((member) => member.user));
+  const [members] = useState(() => group.members.map((member) => member.user));
+  const [memberIds] = useState(() => new Set(members.map((person) => person.id)));
+  const [people] = useState(() => splitPeople(members, existing ?? null));
+  const [left] = useState(
+    () => new Set(people.flatMap((person) => (memberIds.has(person.id) ? [] : [person.id]))),
+  );
   const [split] = useState(() =>
     initialSplit(
       people.map((person) => person.id),
       existing ?? null,
     ),
   );
-  const [paidBy, setPaidBy] = useState(() => payerDefault(people, existing));
+  const [paidBy, setPaidBy] = useState(() => payerDefault(members, existing));
+  // The server takes only members as payer: one who has left must be replaced by the user's own choice.
+  const payerError =
+    paidBy !== undefined && !memberIds.has(paidBy.id)
+      ? `${GroupNames.short(paidBy)} has left the group. Choose who paid.`
+      : undefined;
   const [date, setDate] = useState(() => existing?.occurredAt ?? new Date());
   const [category, setCategory] = useState<GroupCategory>(() =>
     existing
@@ -108,7 +123,7 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
   }, [editing]);
 
   const pickPayer = async () => {
-    const chosen = await showChoiceDialog(navigator, GroupNames.withYou, people, paidBy, 'Paid by', {
+    const chosen = await showChoiceDialog(navigator, GroupNames.withYou, members, paidBy, 'Paid by', {
       leadingOf: (person) => <MemberAvatar user={person} size={36} />,
       subtitleOf: (person) => UserRef.handle(person) ?? undefined,
     });
@@ -130,10 +145,12 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
     rebuild();
   };
 
+  const splitError = split.error(total) ?? leftMemberError(split, memberIds);
+
   const save = async () => {
     if (busyRef.current) return;
     setSubmitted(true);
-    if (!validateForm(form.current) || split.error(total) !== null || paidBy === undefined) return;
+    if (!validateForm(form.current) || splitError !== null || paidBy === undefined || payerError) return;
     busyRef.current = true;
     setBusy(true);
     const input = {
@@ -206,6 +223,7 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
             value={paidBy && payerText(paidBy)}
             placeholder="Select"
             semanticsLabel="Paid by"
+            errorText={payerError}
             onTap={() => void pickPayer()}
           />
         </LabeledField>
@@ -245,7 +263,8 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
           draft={split}
           people={people}
           total={total}
-          error={submitted ? split.error(total) : null}
+          error={submitted ? splitError : null}
+          left={left}
           onChanged={() => {
             markDirty();
             rebuild();

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GroupDetail } from '@/features/groups/models/group_detail';
@@ -10,8 +10,9 @@ import {
   groupDetailJson,
   userRefJson,
 } from '@/testing/builders/group';
+import { MonthSwitch } from '@/testing/month_switch';
 import { renderInHost } from '@/testing/render_in_host';
-import { offline, type Route, replyWith } from '@/testing/routed_http_client';
+import { heldReply, offline, type Route, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GroupOverviewTab } from './group_overview_tab';
 
@@ -116,6 +117,43 @@ describe('GroupOverviewTab', () => {
   ])('draws the trend up to the chosen month (%s)', async (_, month, points) => {
     renderTab({ month });
     expect(await screen.findByRole('img', { name: `Monthly trend: ${points}` })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['still loads', false],
+    ['failed to load', true],
+  ])('while another month %s, the hero and the trend stay with the month they show', async (_, fails) => {
+    app.http.routes.set(trendKey, json(yearly));
+    const october = heldReply();
+    const september = json(groupDashboardJson({ totalSpent: 900 }));
+    app.http.routes.set(dashboardKey, (request, pass) => {
+      if (new URL(request.url).searchParams.get('month') === '9') return september(request, pass);
+      return fails
+        ? offline(request, pass)
+        : october.route(request, () => json(groupDashboardJson())(request, pass));
+    });
+    const detail = GroupDetail.fromJson(groupDetailJson());
+    const user = userEvent.setup();
+    renderInHost(
+      <MonthSwitch first={new Date(2025, 8, 1)} next={new Date(2025, 9, 1)} label="October">
+        {(month) => <GroupOverviewTab group={detail} month={month} />}
+      </MonthSwitch>,
+    );
+    expect(await screen.findByText('September 2025')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'October' }));
+    if (!fails) await october.answered;
+    await waitFor(() => expect(app.http.count(dashboardKey)).toBe(2));
+    expect(screen.getByText('September 2025')).toBeInTheDocument();
+    expect(screen.queryByText('October 2025')).not.toBeInTheDocument();
+    expect(
+      screen.getByRole('img', {
+        name: 'Monthly trend: Apr ₹400, May ₹500, Jun ₹600, Jul ₹700, Aug ₹800, Sep ₹900',
+      }),
+    ).toBeInTheDocument();
+    if (fails) return;
+    october.release();
+    expect(await screen.findByText('October 2025')).toBeInTheDocument();
   });
 
   it.each([

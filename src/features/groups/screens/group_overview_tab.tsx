@@ -26,7 +26,8 @@ export type GroupOverviewTabProps = {
   readonly month: Date;
 };
 
-type Overview = Readonly<{ dashboard: GroupDashboard; trend: GroupTrend }>;
+/** With the month it was loaded for, which stays on show while another month loads. */
+type Overview = Readonly<{ dashboard: GroupDashboard; trend: GroupTrend; month: Date }>;
 
 /** Both requests start at once; the dashboard's failure is the one reported when both fail. */
 async function load(groupId: string, month: Date): Promise<Overview> {
@@ -34,7 +35,7 @@ async function load(groupId: string, month: Date): Promise<Overview> {
   const trend = groupInsightsApi().trend(groupId, month);
   // The dashboard may fail while the trend is still on its way.
   trend.catch(() => {});
-  return { dashboard: await dashboard, trend: await trend };
+  return { dashboard: await dashboard, trend: await trend, month };
 }
 
 /** A group's month at a glance: total, who and what it went on, the trend, and shared budgets and goals. */
@@ -42,7 +43,7 @@ export function GroupOverviewTab({ group, month }: GroupOverviewTabProps) {
   const navigator = useNavigator();
   const push = (page: ReactNode) => void navigator.push(page);
 
-  const content = ({ dashboard, trend }: Overview) => (
+  const content = ({ dashboard, trend, month: loadedMonth }: Overview) => (
     <div className={styles.list}>
       <HeroCard padding={20}>
         <div className={styles.hero}>
@@ -52,7 +53,7 @@ export function GroupOverviewTab({ group, month }: GroupOverviewTabProps) {
               Total spending
             </span>
             <ScaleDown className={styles.heroAmount}>{Fmt.amount(dashboard.totalSpent)}</ScaleDown>
-            <span className="text-body-medium">{Fmt.month(month)}</span>
+            <span className="text-body-medium">{Fmt.month(loadedMonth)}</span>
           </div>
           <span className={`${styles.heroMembers} text-label-large`}>
             <GroupsIcon aria-hidden="true" />
@@ -64,7 +65,7 @@ export function GroupOverviewTab({ group, month }: GroupOverviewTabProps) {
         <DonutCard title="Expense shares" total={dashboard.totalSpent} slices={memberSlices(dashboard)} />
         <DonutCard title="By category" total={dashboard.totalSpent} slices={categorySlices(dashboard)} />
       </div>
-      <TrendBarsCard trend={trendUpTo(trend, month)} title="Monthly trend" maxBars={6} />
+      <TrendBarsCard trend={trendUpTo(trend, loadedMonth)} title="Monthly trend" maxBars={6} />
       <LinkCard
         icon="account_balance"
         title="Shared budgets"

@@ -6,6 +6,7 @@ import { groupExpensesApi, session } from '@/core/di/services';
 import { GroupDetail } from '@/features/groups/models/group_detail';
 import { SplitMethod } from '@/features/groups/models/split_method';
 import { groupDashboardJson, groupDetailJson, groupExpenseJson, userRefJson } from '@/testing/builders/group';
+import { MonthSwitch } from '@/testing/month_switch';
 import { renderInHost } from '@/testing/render_in_host';
 import { heldReply, offline, type Route, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
@@ -140,6 +141,51 @@ describe('GroupExpensesTab', () => {
     act(() => dataChanged().fire());
     await waitFor(() => expect(rows()).toHaveLength(30));
     expect(loadMore(45)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['still loads', false],
+    ['failed to load', true],
+  ])('while a newly chosen month %s, "Load more" pages the month whose rows are shown', async (_, fails) => {
+    app.http.routes.set(dashboardKey, replyWith(200, JSON.stringify(groupDashboardJson())));
+    const queries: URLSearchParams[] = [];
+    const pages = expensePages(40);
+    const april = heldReply();
+    app.http.routes.set(listKey, (request) => {
+      const query = new URL(request.url).searchParams;
+      queries.push(query);
+      const pass = () => pages(request, () => Promise.reject());
+      if (query.get('from')?.startsWith('2025-04') && query.get('page') === '1') {
+        return fails ? offline(request, pass) : april.route(request, pass);
+      }
+      return pass();
+    });
+    const user = userEvent.setup();
+    renderInHost(
+      <MonthSwitch first={march} next={new Date(2025, 3, 1)} label="April">
+        {(month) => <GroupExpensesTab group={group} month={month} />}
+      </MonthSwitch>,
+    );
+    await screen.findByText('Expense 30');
+
+    await user.click(screen.getByRole('button', { name: 'April' }));
+    if (!fails) await april.answered;
+    await waitFor(() => expect(queries.some((q) => q.get('from')?.startsWith('2025-04'))).toBe(true));
+    await user.click(loadMore(10));
+    expect(await screen.findByText('Expense 40')).toBeInTheDocument();
+    expect(queries.filter((q) => q.get('page') === '2').map((q) => q.get('from'))).toEqual([
+      '2025-03-01T00:00:00',
+    ]);
+    if (fails) return;
+
+    april.release();
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    await user.click(loadMore(10));
+    expect(await screen.findByText('Expense 40')).toBeInTheDocument();
+    expect(queries.filter((q) => q.get('page') === '2').map((q) => q.get('from'))).toEqual([
+      '2025-03-01T00:00:00',
+      '2025-04-01T00:00:00',
+    ]);
   });
 
   it('a failed further page shows the error and leaves the rows and the button', async () => {

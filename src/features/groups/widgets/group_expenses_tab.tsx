@@ -37,8 +37,16 @@ export type GroupExpensesTabProps = {
 
 const pageSize = 30;
 
-/** One load of the tab; `run` tells the loads apart, so each starts the list afresh. */
-type ExpensesMonth = Readonly<{ dashboard: GroupDashboard; first: Paged<GroupExpense>; run: number }>;
+/**
+ * One load of the tab; `run` tells the loads apart, so each starts the list afresh. It keeps the month it
+ * was loaded for: while another month loads, its rows stay and further pages still come from their month.
+ */
+type ExpensesMonth = Readonly<{
+  dashboard: GroupDashboard;
+  first: Paged<GroupExpense>;
+  month: Date;
+  run: number;
+}>;
 
 /** Page `page` of the month's expenses: from its first day at 00:00 to the next month's. */
 function query(month: Date, page: number): GroupExpenseQuery {
@@ -60,7 +68,7 @@ export function GroupExpensesTab({ group, month }: GroupExpensesTabProps) {
     if (dashboard.status === 'rejected') throw dashboard.reason;
     if (first.status === 'rejected') throw first.reason;
     runs += 1;
-    return { dashboard: dashboard.value, first: first.value, run: runs };
+    return { dashboard: dashboard.value, first: first.value, month, run: runs };
   };
 
   return (
@@ -69,7 +77,7 @@ export function GroupExpensesTab({ group, month }: GroupExpensesTabProps) {
       reloadKey={[group.id, month.getFullYear(), month.getMonth()]}
       skeleton={<SkeletonList cards={1} tiles={3} />}
       refreshable
-      builder={({ dashboard, first, run }) => (
+      builder={({ dashboard, first, month: shownMonth, run }) => (
         <div className={styles.list}>
           <HeroCard padding={20}>
             <div className={styles.hero}>
@@ -110,7 +118,7 @@ export function GroupExpensesTab({ group, month }: GroupExpensesTabProps) {
             key={run}
             first={first}
             group={group}
-            fetchPage={(page) => groupExpensesApi().list(group.id, query(month, page))}
+            fetchPage={(page) => groupExpensesApi().list(group.id, query(shownMonth, page))}
           />
         </div>
       )}

@@ -23,6 +23,8 @@ export type SplitEditorProps = {
   /** After every change the editor makes to the draft. */
   readonly onChanged: () => void;
   readonly error?: string | null;
+  /** People of `people` who have left the group; their rows say so. */
+  readonly left?: ReadonlySet<UserRef['id']>;
 };
 
 /** The text of a number in a box: empty for 0, so the hint shows; two decimals only with a fraction. */
@@ -31,10 +33,9 @@ function numText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
 
-/** A box's text as a number; 0 for an empty box or a lone point. */
+/** A box's text as a number, read as every amount is; 0 for an empty box or a lone point. */
 function parseBox(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return Fmt.parseAmount(text) ?? 0;
 }
 
 /** Digits, at most one point and two decimals; everything from the first character that breaks it goes. */
@@ -50,7 +51,7 @@ const heading: Readonly<Record<SplitMethod['name'], string>> = {
 };
 
 /** Who takes part in a group expense and how much each one carries. */
-export function SplitEditor({ draft, people, total, onChanged, error }: SplitEditorProps) {
+export function SplitEditor({ draft, people, total, onChanged, error, left }: SplitEditorProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The box texts outlive the boxes, so a member who leaves and rejoins the split gets back what was typed.
   const exactBoxes = useRef(new Map<string, string>()).current;
@@ -158,7 +159,11 @@ export function SplitEditor({ draft, people, total, onChanged, error }: SplitEdi
               <MemberAvatar user={person} size={method === SplitMethod.equal ? 44 : 36} />
               <span className={styles.names}>
                 <span className={`text-title-small ${styles.name}`}>{GroupNames.withYou(person)}</span>
-                {handle !== null && <span className={`text-body-small ${styles.handle}`}>{handle}</span>}
+                {left?.has(person.id) ? (
+                  <span className={`text-body-small ${styles.handle} ${styles.left}`}>Left the group</span>
+                ) : (
+                  handle !== null && <span className={`text-body-small ${styles.handle}`}>{handle}</span>
+                )}
               </span>
               {included && input(person)}
               {method !== SplitMethod.exact && (

@@ -1,0 +1,31 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Hono } from 'hono';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveBuild } from './static_files';
+
+describe('serveBuild', () => {
+  let root: string;
+  const app = new Hono();
+  app.get('*', (c) => serveBuild(c, root));
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'zentavo-build-'));
+    await writeFile(join(root, 'index.html'), '<main>app</main>');
+    await writeFile(join(root, 'app.js'), 'run()');
+  });
+  afterAll(() => rm(root, { recursive: true }));
+
+  it.each([
+    ['/join/AB%ZZCD1234', '<main>app</main>'],
+    ['/join/%E0%A4%A', '<main>app</main>'],
+    ['/%E0%A4%A.js', '<main>app</main>'],
+    ['/join/ABCD1234', '<main>app</main>'],
+    ['/app.js', 'run()'],
+  ])('answers %s with the right file', async (path, body) => {
+    const response = await app.request(path);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(body);
+  });
+});
