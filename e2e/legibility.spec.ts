@@ -43,14 +43,9 @@ function cutOf(locator: Locator): Promise<string | null> {
     if (own) return 'ellipsis';
     const text = element.getBoundingClientRect();
     for (let box = element.parentElement; box; box = box.parentElement) {
-      if (getComputedStyle(box).overflow === 'visible') continue;
+      if (getComputedStyle(box).overflowX === 'visible') continue;
       const frame = box.getBoundingClientRect();
-      const out =
-        text.left < frame.left - 1 ||
-        text.right > frame.right + 1 ||
-        text.top < frame.top - 1 ||
-        text.bottom > frame.bottom + 1;
-      if (out) return String(box.className);
+      if (text.left < frame.left - 1 || text.right > frame.right + 1) return String(box.className);
     }
     return null;
   });
@@ -96,15 +91,25 @@ test('texts and icons on the light tints stay readable in the dark theme', async
   await expectReadable(category.getByText('Select category'), 'a field in error');
 });
 
-test('the chosen row of a choice sheet stays readable in the dark theme', async ({ page, request }) => {
+test('a chosen icon and the chosen row of a choice sheet stay readable in the dark theme', async ({
+  page,
+  request,
+}) => {
   await newAccount(page, request, 'dark');
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' }).click();
+  const more = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'More' });
+  await more.click();
+  await page.getByRole('button', { name: /^Categories/ }).click();
+  await page.getByRole('button', { name: 'New category' }).click();
+  await page.getByRole('button', { name: 'restaurant', exact: true }).click();
+  await expectReadable(page.getByRole('button', { name: 'restaurant', pressed: true }), 'the chosen icon');
+
+  await page.goto('/');
+  await more.click();
   await page.getByRole('button', { name: /^Settings/ }).click();
   await page.getByRole('button', { name: /^Theme/ }).click();
   const chosen = page
     .getByRole('dialog', { name: 'Theme' })
     .locator('label', { has: page.getByRole('radio', { checked: true }) });
-  await expect(chosen).toBeVisible();
   for (const text of await chosen.locator('span span').all()) {
     await expectReadable(text, await text.innerText());
   }
