@@ -115,6 +115,18 @@ test('a chosen icon and the chosen row of a choice sheet stay readable in the da
   }
 });
 
+test('the icon of a question dialog keeps its light-theme colour in the dark theme', async ({ page }) => {
+  const iconIn = async (theme: 'light' | 'dark') => {
+    await page.goto(`/gallery/?section=feedback&theme=${theme}`);
+    await page.getByRole('button', { name: 'Ask a question' }).click();
+    return page.getByRole('dialog', { name: 'Sign out?' }).locator('svg').first();
+  };
+  const lightColor = await (await iconIn('light')).evaluate((icon) => getComputedStyle(icon).color);
+  const icon = await iconIn('dark');
+  await expect(icon).toHaveCSS('color', lightColor);
+  await expectReadable(icon, 'the icon');
+});
+
 /** Spending 1,000 last month and 1,093 this month, so the insights line reads "9.3% higher". */
 async function twoMonthsOfSpending(request: APIRequestContext, person: { token: string }) {
   const categories = await call<{ id: string; type: string }[]>(request, person, 'GET', '/api/categories');
