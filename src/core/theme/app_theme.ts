@@ -1,5 +1,6 @@
 import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { AppColors, colorProperty, fixedColorProperties, type HexColor } from '@/core/theme/app_colors';
+import { onLightFillProperties } from '@/core/theme/on_light_fill';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -103,9 +104,9 @@ export const AppTheme = {
   dark: build('dark'),
 } as const;
 
-/** All custom properties of a theme: the scheme's roles and the fixed colours. */
+/** All custom properties of a theme: the scheme's roles, the fixed colours and what is drawn on light fills. */
 export function themeProperties(theme: AppThemeData): Record<string, string> {
-  const properties = fixedColorProperties();
+  const properties = { ...fixedColorProperties(), ...onLightFillProperties(AppTheme.light.colors) };
   for (const role of colorRoles) {
     properties[colorProperty(role)] = theme.colors[role];
   }

@@ -6,7 +6,8 @@ export type ListCardProps = {
   /** A badge, an avatar, an icon well. */
   leading: ReactNode;
   title: string;
-  subtitle?: string;
+  /** A text, or a line that fits itself such as a `ScaleDown`. */
+  subtitle?: ReactNode;
   /** An amount, an icon, a small column. */
   trailing: ReactNode;
   onTap?: () => void;

@@ -5,6 +5,7 @@ import { IconBadge } from '@/core/widgets/icon_badge';
 import { PopupMenu } from '@/core/widgets/popup_menu';
 import pressable from '@/core/widgets/pressable.module.css';
 import { ProgressBar } from '@/core/widgets/progress_bar';
+import { ScaleDown } from '@/core/widgets/scale_down';
 import { StatusChip } from '@/core/widgets/status_chip';
 import type { Goal } from '@/features/goals/models/goal';
 import { GoalSchedule } from '@/features/goals/models/goal_schedule';
@@ -43,10 +44,10 @@ export function GoalCard({ goal, onTap, onEdit, onDelete }: GoalCardProps) {
             {scheduleLine(goal)}
           </span>
           <span className={styles.figures}>
-            <span className={`${styles.line} ${styles.amounts} text-body-medium`}>
+            <ScaleDown className={`${styles.amounts} text-body-medium`}>
               <strong>{Fmt.amount(goal.savedAmount)}</strong>
               <span className={styles.secondary}>{`  of ${Fmt.amount(goal.targetAmount)}`}</span>
-            </span>
+            </ScaleDown>
             {completed ? (
               <StatusChip label="Completed" color={AppColors.success} icon={CheckRounded} />
             ) : (

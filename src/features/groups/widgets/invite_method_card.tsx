@@ -1,6 +1,7 @@
 import ContentCopy from '@material-design-icons/svg/round/content_copy.svg?react';
 import { type ReactNode, useId } from 'react';
 import type { AppIcon } from '@/core/theme/app_icons';
+import { ScaleDown } from '@/core/widgets/scale_down';
 import { SwitchInput } from '@/core/widgets/switch_input';
 import styles from './invite_method_card.module.css';
 
@@ -43,11 +44,11 @@ export type ValueRowProps = {
 export function ValueRow({ value, copyLabel, onCopy, large, enabled }: ValueRowProps) {
   return (
     <div className={`${styles.valueRow} ${enabled ? '' : styles.off}`}>
-      <span
-        className={`${styles.value} ${large ? `${styles.large} text-headline-small` : 'text-body-medium'}`}
-      >
-        {value}
-      </span>
+      {large ? (
+        <ScaleDown className={`${styles.value} ${styles.large} text-headline-small`}>{value}</ScaleDown>
+      ) : (
+        <span className={`${styles.value} text-body-medium`}>{value}</span>
+      )}
       <button type="button" className={styles.copy} disabled={!enabled} onClick={onCopy}>
         <ContentCopy className={styles.copyIcon} aria-hidden="true" />
         {copyLabel}

@@ -5,6 +5,7 @@ import { Fragment, type KeyboardEvent, useReducer, useRef } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { fromCents, toCents } from '@/core/utils/money';
+import { ScaleDown } from '@/core/widgets/scale_down';
 import { GroupNames } from '@/features/groups/models/group_names';
 import type { SplitDraft } from '@/features/groups/models/split_draft';
 import { SplitMethod } from '@/features/groups/models/split_method';
@@ -158,7 +159,7 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
               />
               <MemberAvatar user={person} size={method === SplitMethod.equal ? 44 : 36} />
               <span className={styles.names}>
-                <span className={`text-title-small ${styles.name}`}>{GroupNames.withYou(person)}</span>
+                <ScaleDown className="text-title-small">{GroupNames.withYou(person)}</ScaleDown>
                 {left?.has(person.id) ? (
                   <span className={`text-body-small ${styles.handle} ${styles.left}`}>Left the group</span>
                 ) : (

@@ -2,6 +2,7 @@ import ChevronRightIcon from '@material-design-icons/svg/round/chevron_right.svg
 import InsightsIcon from '@material-design-icons/svg/round/insights.svg?react';
 import { Fmt } from '@/core/utils/fmt';
 import { ListCard } from '@/core/widgets/list_card';
+import { ScaleDown } from '@/core/widgets/scale_down';
 import type { Overview } from '@/features/analytics/models/overview';
 import well from './icon_well.module.css';
 import styles from './insights_card.module.css';
@@ -21,7 +22,7 @@ export function InsightsCard({ overview, onTap }: InsightsCardProps) {
         </span>
       }
       title="Insights"
-      subtitle={InsightsCard.summary(overview)}
+      subtitle={<ScaleDown>{InsightsCard.summary(overview)}</ScaleDown>}
       trailing={
         <span className={`${styles.link} text-label-large`}>
           View insights
@@ -29,6 +30,7 @@ export function InsightsCard({ overview, onTap }: InsightsCardProps) {
         </span>
       }
       onTap={onTap}
+      padding="16px 8px 16px 16px"
     />
   );
 }

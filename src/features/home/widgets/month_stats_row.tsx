@@ -51,7 +51,7 @@ function StatCell({ stat: { amount, icon: Icon, label } }: { stat: MonthStat }) 
         <Icon />
       </span>
       <span className={styles.texts} aria-hidden="true">
-        <span className={`${styles.label} text-body-small`}>{label}</span>
+        <ScaleDown className="text-body-small">{label}</ScaleDown>
         <ScaleDown className={`${styles.amount} text-title-large`}>{text}</ScaleDown>
       </span>
     </div>
