@@ -40,18 +40,27 @@ describe('TrendChartCard', () => {
   it('with many buckets, shows a touched group in a tooltip whichever bar is hit', async () => {
     const { container } = render(<TrendChartCard buckets={yearOf((i) => (i === 2 ? 1_234.5 : 10))} />);
     await screen.findByText('Dec');
-    // The plot starts after the axis labels; March is the third of twelve equal bands.
-    const surface = container.querySelector('.recharts-wrapper')!;
-    fireEvent.mouseMove(surface, { clientX: 36 + 2.5 * ((360 - 40) / 12), clientY: 200 });
-    const tooltip = await screen.findByText('Income ₹1,234.50');
-    expect(tooltip.parentElement).toHaveTextContent('MarIncome ₹1,234.50Expense ₹250.50');
+    const surface = container.querySelector('svg')!;
+    // The plot starts after 42 px of axis labels; March is the third of twelve equal bands, its income
+    // bar left of the band's middle (107 px) and its expense bar right of it; February lies before it.
+    for (const clientX of [100, 112]) {
+      fireEvent.pointerDown(surface, { clientX: 80, clientY: 200, pointerType: 'touch' });
+      expect(await screen.findByText('Income ₹10.00')).toBeInTheDocument();
+      fireEvent.pointerDown(surface, { clientX, clientY: 200, pointerType: 'touch' });
+      const tooltip = await screen.findByText('Income ₹1,234.50');
+      expect(tooltip.parentElement).toHaveTextContent('MarIncome ₹1,234.50Expense ₹250.50');
+    }
   });
 
   it('with five buckets or fewer, keeps touches from opening a tooltip', async () => {
     const buckets = yearOf(() => 100).slice(0, 5);
     const { container } = render(<TrendChartCard buckets={buckets} />);
     await screen.findByText('May');
-    fireEvent.mouseMove(container.querySelector('.recharts-wrapper')!, { clientX: 100, clientY: 200 });
+    fireEvent.pointerDown(container.querySelector('svg')!, {
+      clientX: 100,
+      clientY: 200,
+      pointerType: 'touch',
+    });
     expect(screen.queryByText(/^Income ₹/)).not.toBeInTheDocument();
   });
 });
