@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn } from './support/accounts';
+import { chartClashes } from './support/charts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
@@ -108,6 +109,7 @@ for (const theme of themes) {
     await expect(
       page.getByRole('img', { name: /^(Expense shares|By category): / }).locator('path'),
     ).toHaveCount(4);
+    expect(await chartClashes(page.getByRole('img', { name: /^Monthly trend: / }))).toEqual([]);
     await shot(page, 'home', theme);
     await page.getByRole('button', { name: /^Shared goals/ }).scrollIntoViewIfNeeded();
     await shot(page, 'overview', theme);

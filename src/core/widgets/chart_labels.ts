@@ -95,11 +95,8 @@ function placeLabels(request: BarLabelRequest, plotTop: number): PlacedLabel[] {
     .filter((entry) => entry.bar.text !== null)
     .sort((a, b) => barTop(a.bar) - barTop(b.bar) || a.index - b.index);
   const placed: PlacedLabel[] = [];
-  for (const { bar, index } of order) {
-    const text = bar.text ?? '';
-    const width = textWidth(text, fontSize);
-    const centred = bar.x + bar.width / 2 - width / 2;
-    const x = Math.max(request.left, Math.min(request.right - width, centred));
+  // The lowest foot a label of `width` at `x` can have, clear of the bars and the labels placed so far.
+  const footAt = (x: number, width: number): { x: number; foot: number } => {
     const across = (left: number, right: number) => left < x + width + spacing && x < right + spacing;
     let foot = Math.min(
       ...bars
@@ -119,7 +116,17 @@ function placeLabels(request: BarLabelRequest, plotTop: number): PlacedLabel[] {
         }
       }
     }
-    placed.push({ bar: index, text, x, y: foot - lineHeight, width, height: lineHeight });
+    return { x, foot };
+  };
+  for (const { bar, index } of order) {
+    const text = bar.text ?? '';
+    const width = textWidth(text, fontSize);
+    // Centred, else flush with either edge of the bar, whichever lets the label sit lowest.
+    const candidates = [bar.x + bar.width / 2 - width / 2, bar.x, bar.x + bar.width - width].map((x) =>
+      footAt(Math.max(request.left, Math.min(request.right - width, x)), width),
+    );
+    const best = candidates.reduce((a, b) => (b.foot > a.foot ? b : a));
+    placed.push({ bar: index, text, x: best.x, y: best.foot - lineHeight, width, height: lineHeight });
   }
   return placed.sort((a, b) => a.bar - b.bar);
 }
