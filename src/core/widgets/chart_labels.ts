@@ -3,10 +3,14 @@
  * the charts draw in one pass (and tests need no browser).
  */
 
-// Advance widths of Inter at weight 600, in em, rounded up: figures and the currency signs are the
-// common case; anything else gets the width of a wide capital.
+// Advance widths of Inter at weights 600 to 700, in em, rounded up: figures and the currency signs are
+// the common case, M and W the widest letters, and anything else gets the width of a wide capital.
 const narrow = new Set([',', '.', ' ', ':']);
-const advance = (char: string) => (narrow.has(char) ? 0.32 : /[0-9₹$€£¥−+%]/.test(char) ? 0.64 : 0.72);
+const advance = (char: string) => {
+  if (narrow.has(char)) return 0.32;
+  if (/[0-9₹$€£¥+%]/.test(char)) return 0.64;
+  return /[MW]/.test(char) ? 0.95 : 0.78;
+};
 
 /** The width of a one-line text at `fontSize`, never less than it really is in the app's font. */
 export function textWidth(text: string, fontSize: number): number {
