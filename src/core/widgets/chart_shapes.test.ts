@@ -4,7 +4,7 @@ import { barPath, ringSections } from './chart_shapes';
 const ring = { cx: 50, cy: 50, inner: 30, outer: 48 };
 
 /** The numbers of a path, in order. */
-const numbers = (path: string | null) => (path?.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+const numbers = (path: string | null | undefined) => (path?.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
 
 describe('ringSections', () => {
   it('leaves a gap of even width between neighbours, the first starting at the top', () => {
