@@ -73,7 +73,8 @@ export function Bars({ buckets, width, height }: BarsProps) {
     const index = Math.floor((x - plotLeft) / band);
     setTouched(index >= 0 && index < count ? index : null);
   };
-  const bucket = touched === null ? undefined : buckets[touched];
+  // A touch kept from a longer trend shows nothing once the values stand above the bars.
+  const bucket = labelled || touched === null ? undefined : buckets[touched];
 
   return (
     <div className={styles.chart}>

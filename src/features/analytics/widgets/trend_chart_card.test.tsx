@@ -52,6 +52,20 @@ describe('TrendChartCard', () => {
     }
   });
 
+  it('drops an open tooltip when the trend turns to five buckets or fewer', async () => {
+    const year = yearOf(() => 100);
+    const { container, rerender } = render(<TrendChartCard buckets={year} />);
+    await screen.findByText('Dec');
+    fireEvent.pointerDown(container.querySelector('svg')!, {
+      clientX: 100,
+      clientY: 200,
+      pointerType: 'touch',
+    });
+    expect(await screen.findByText('Income ₹100.00')).toBeInTheDocument();
+    rerender(<TrendChartCard buckets={year.slice(0, 5)} />);
+    expect(screen.queryByText(/^Income ₹/)).not.toBeInTheDocument();
+  });
+
   it('with five buckets or fewer, keeps touches from opening a tooltip', async () => {
     const buckets = yearOf(() => 100).slice(0, 5);
     const { container } = render(<TrendChartCard buckets={buckets} />);
