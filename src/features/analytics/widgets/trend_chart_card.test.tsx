@@ -52,6 +52,19 @@ describe('TrendChartCard', () => {
     }
   });
 
+  it('with five buckets or fewer, writes every bar’s amount whole above it', async () => {
+    const buckets = [
+      { label: 'W1', start: new Date(2025, 2, 1), income: 5_909.5, expense: 0.5 },
+      { label: 'W2', start: new Date(2025, 2, 8), income: 0, expense: 99_999.99 },
+    ];
+    render(<TrendChartCard buckets={buckets} />);
+    const chart = screen.getByRole('img', { name: /^Bar chart\./ });
+    // None of these is a step of the axis, so each is a bar's label.
+    for (const amount of ['₹5,909.50', '₹0.50', '₹99,999.99']) {
+      expect(within(chart).getByText(amount, { exact: true })).toBeInTheDocument();
+    }
+  });
+
   it('drops an open tooltip when the trend turns to five buckets or fewer', async () => {
     const year = yearOf(() => 100);
     const { container, rerender } = render(<TrendChartCard buckets={year} />);
