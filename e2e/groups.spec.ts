@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn } from './support/accounts';
+import { chartClashes } from './support/charts';
 import { settledShot } from './support/screenshots';
 
 const themes = ['light', 'dark'] as const;
@@ -105,7 +106,10 @@ for (const theme of themes) {
     await expect(page.getByRole('img', { name: 'Expense shares: Kiran ₹2,100, Meera ₹2,100' })).toBeVisible();
     await expect(page.getByText('2 members  •  Owner: Kiran')).toBeVisible();
     await expect(page.getByRole('img', { name: 'By category: Food ₹3,000, Travel ₹1,200' })).toBeVisible();
-    await expect(page.locator('.recharts-sector')).toHaveCount(4);
+    await expect(
+      page.getByRole('img', { name: /^(Expense shares|By category): / }).locator('path'),
+    ).toHaveCount(4);
+    expect(await chartClashes(page.getByRole('img', { name: /^Monthly trend: / }))).toEqual([]);
     await shot(page, 'home', theme);
     await page.getByRole('button', { name: /^Shared goals/ }).scrollIntoViewIfNeeded();
     await shot(page, 'overview', theme);

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { signIn } from './support/accounts';
+import { chartClashes } from './support/charts';
 import { shots } from './support/screenshots';
 
 type Category = { id: string; name: string; type: 'Income' | 'Expense' };
@@ -116,8 +117,10 @@ test('insights of a month: figures, trend bars and their net, a year in a toolti
   await expect(
     page.getByRole('group', { name: `Net savings · ${monthName(now)} ${inr(income - expenses)}` }),
   ).toBeVisible();
-  // Few weeks: each bar carries its value.
-  await expect(page.locator('.recharts-label-list').first()).toBeVisible();
+  // Few weeks: each bar carries its value; the first week's income holds the salary.
+  const chart = page.getByRole('img', { name: /^Bar chart\./ });
+  await expect(chart.getByText(/^₹(85,000|97,500)$/)).toBeVisible();
+  expect(await chartClashes(chart)).toEqual([]);
   await shots(page, 'insights');
 
   // A year: twelve months, values only in a tooltip of the touched group.
@@ -126,10 +129,11 @@ test('insights of a month: figures, trend bars and their net, a year in a toolti
   await expect(
     page.getByRole('group', { name: `Net savings · ${now.getFullYear()} ${inr(yearNet)}` }),
   ).toBeVisible();
-  await expect(page.locator('.recharts-label-list')).toHaveCount(0);
+  await expect(chart.getByText(/^₹(85,000|97,500)$/)).toHaveCount(0);
+  expect(await chartClashes(chart)).toEqual([]);
   // Over this month's group, found by its label under the plot.
   const short = now.toLocaleString('en-US', { month: 'short' });
-  const tick = page.locator('.recharts-xAxis-tick-labels text', { hasText: short });
+  const tick = chart.getByText(short, { exact: true });
   const box = await tick.boundingBox();
   if (box === null) throw new Error('The month label is not on screen.');
   await page.touchscreen.tap(box.x + box.width / 2, box.y - 40);

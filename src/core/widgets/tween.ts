@@ -41,6 +41,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 }
 
 export const Curves = {
+  linear: (t: number) => t,
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
 } as const;
@@ -50,30 +51,49 @@ export const Curves = {
  * the value shown at that moment to the new one over `durationMs`.
  */
 export function useTween(target: number, durationMs: number, curve: Curve): number {
-  const clock = useContext(FrameClockContext);
-  const [shown, setShown] = useState(target);
-  const shownRef = useRef(target);
+  return useTweenList([target], durationMs, curve)[0] ?? target;
+}
 
+/**
+ * `useTween` for a list of values moving together: values new to the list move up from 0, and the
+ * list shown always has the length of `targets`.
+ */
+export function useTweenList(
+  targets: readonly number[],
+  durationMs: number,
+  curve: Curve,
+): readonly number[] {
+  const clock = useContext(FrameClockContext);
+  const [shown, setShown] = useState(targets);
+  const shownRef = useRef(targets);
+  const key = targets.join(' ');
+  const targetsRef = useRef(targets);
+  targetsRef.current = targets;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the values, not the list's identity, start a run
   useEffect(() => {
-    const from = shownRef.current;
-    if (from === target) return;
-    const show = (value: number) => {
-      shownRef.current = value;
-      setShown(value);
+    const to = targetsRef.current;
+    const from = to.map((_, i) => shownRef.current[i] ?? 0);
+    if (from.every((value, i) => value === to[i])) return;
+    const show = (values: readonly number[]) => {
+      shownRef.current = values;
+      setShown(values);
     };
     if (clock.reducedMotion()) {
-      show(target);
+      show(to);
       return;
     }
     const start = clock.now();
     const step = (time: number) => {
       const t = Math.min(1, Math.max(0, (time - start) / durationMs));
-      show(t === 1 ? target : from + (target - from) * curve(t));
+      const eased = curve(t);
+      show(t === 1 ? to : from.map((value, i) => value + ((to[i] ?? 0) - value) * eased));
       if (t < 1) frame = clock.requestFrame(step);
     };
     let frame = clock.requestFrame(step);
     return () => clock.cancelFrame(frame);
-  }, [target, durationMs, curve, clock]);
+  }, [key, durationMs, curve, clock]);
 
-  return shown;
+  // Until the run's first frame, a list of another length shows where that run starts.
+  return shown.length === targets.length ? shown : targets.map((_, i) => shown[i] ?? 0);
 }

@@ -1,14 +1,9 @@
-import {
-  Bar,
-  BarChart,
-  CartesianGrid,
-  LabelList,
-  Tooltip,
-  type TooltipContentProps,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { type PointerEvent, useState } from 'react';
 import { Fmt } from '@/core/utils/fmt';
+import { AxisValueText } from '@/core/widgets/axis_value_text';
+import { layoutBarLabels } from '@/core/widgets/chart_labels';
+import { barPath } from '@/core/widgets/chart_shapes';
+import { Curves, useTweenList } from '@/core/widgets/tween';
 import type { TrendPoint } from '@/features/analytics/models/trend';
 import styles from './bars.module.css';
 import { trendColors } from './trend_colors';
@@ -21,103 +16,134 @@ export type BarsProps = {
   readonly height: number;
 };
 
-type Row = Readonly<{ index: number; income: number; expense: number }>;
-
-const margin = { top: 8, right: 4, bottom: 0, left: 0 };
+const marginTop = 8;
+const marginRight = 4;
 const bottomLabelsHeight = 28;
+const tickFontSize = 11;
+// Between the left labels and the plot.
+const tickGap = 6;
+const valueFontSize = 11;
+const valueOffset = 4;
+const radius = 4;
 const tooltipGap = 16;
-const animation = { animationDuration: 300, animationEasing: 'ease-out' } as const;
 
 /**
  * Income and expense side by side for each bucket, on a scale of round steps. Few groups show their
  * values above the bars; many show them in a tooltip when a group is touched.
  */
 export function Bars({ buckets, width, height }: BarsProps) {
+  const [touched, setTouched] = useState<number | null>(null);
   const scale = trendScale(buckets);
-  const rod = rodWidth(width, scale.axisWidth, buckets.length);
-  const rows: Row[] = buckets.map((bucket, index) => ({
-    index,
-    income: bucket.income,
-    expense: bucket.expense,
-  }));
-  const labelled = showsBarValues(buckets);
-  const plot = {
-    left: margin.left + scale.axisWidth,
-    top: margin.top,
-    width: width - margin.left - margin.right - scale.axisWidth,
-    height: height - margin.top - margin.bottom - bottomLabelsHeight,
-  };
+  const count = buckets.length;
+  const rod = rodWidth(width, scale.axisWidth, count);
+  const gap = rod * 0.25;
+  const plotLeft = scale.axisWidth;
+  const plotRight = width - marginRight;
+  const band = (plotRight - plotLeft) / count;
+  const centre = (index: number) => plotLeft + (index + 0.5) * band;
+  const targets = buckets.flatMap((bucket) => [bucket.income, bucket.expense]);
+  const shown = useTweenList(targets, 300, Curves.easeOutCubic);
+  // Income left of the group's middle, expense right of it.
+  const barX = (index: number) =>
+    index % 2 === 0 ? centre(index / 2) - gap / 2 - rod : centre((index - 1) / 2) + gap / 2;
 
-  const tooltip = ({ active, payload }: TooltipContentProps) => {
-    const row = payload[0]?.payload as Row | undefined;
-    const bucket = row && buckets[row.index];
-    if (!active || !row || !bucket) return null;
-    const centre = plot.left + ((row.index + 0.5) * plot.width) / buckets.length;
-    const barTop = plot.top + plot.height * (1 - Math.max(row.income, row.expense) / scale.maxY);
-    // Centred over the group and just above its taller bar, but never outside the chart.
-    const x = `clamp(0px, calc(${centre}px - 50%), calc(${width}px - 100%))`;
-    const y = `max(0px, calc(${barTop - tooltipGap}px - 100%))`;
-    return (
-      <div className={styles.tooltip} style={{ transform: `translate(${x}, ${y})` }}>
-        <div className={styles.tooltipTitle}>{bucket.label}</div>
-        <div>Income {Fmt.money(bucket.income)}</div>
-        <div>Expense {Fmt.money(bucket.expense)}</div>
-      </div>
-    );
+  const labelled = showsBarValues(buckets);
+  const layout = layoutBarLabels({
+    bars: targets.map((value, index) => ({
+      x: barX(index),
+      width: rod,
+      value,
+      text: labelled ? Fmt.amount(value) : null,
+    })),
+    maxY: scale.maxY,
+    height,
+    bottom: bottomLabelsHeight,
+    top: marginTop,
+    left: plotLeft,
+    right: width,
+    fontSize: valueFontSize,
+    offset: valueOffset,
+  });
+  const plotTop = layout.plotTop;
+  const plotBottom = height - bottomLabelsHeight;
+  const y = (value: number) => plotTop + (plotBottom - plotTop) * (1 - value / scale.maxY);
+
+  const touch = (event: PointerEvent<SVGSVGElement>) => {
+    const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
+    const index = Math.floor((x - plotLeft) / band);
+    setTouched(index >= 0 && index < count ? index : null);
   };
+  // A touch kept from a longer trend shows nothing once the values stand above the bars.
+  const bucket = labelled || touched === null ? undefined : buckets[touched];
 
   return (
-    <BarChart
-      className={styles.chart}
-      width={width}
-      height={height}
-      data={rows}
-      margin={margin}
-      barSize={rod}
-      barGap={rod * 0.25}
-      accessibilityLayer={false}
-    >
-      <CartesianGrid vertical={false} strokeDasharray="4 4" horizontalValues={[...scale.ticks]} />
-      <XAxis
-        dataKey="index"
-        type="category"
-        height={bottomLabelsHeight}
-        interval={0}
-        tickLine={false}
-        tickFormatter={(value: number) => bottomLabel(value, buckets)}
-      />
-      <YAxis
-        type="number"
-        width={scale.axisWidth}
-        domain={[0, scale.maxY]}
-        ticks={[...scale.ticks]}
-        interval={0}
-        allowDataOverflow
-        tickLine={false}
-        tickFormatter={(value: number) => leftLabel(value, scale.step)}
-      />
-      {!labelled && (
-        <Tooltip
-          content={tooltip}
-          cursor={false}
-          isAnimationActive={false}
-          position={{ x: 0, y: 0 }}
-          allowEscapeViewBox={{ x: true, y: true }}
-          wrapperStyle={{ pointerEvents: 'none', zIndex: 1 }}
-        />
-      )}
-      {(['income', 'expense'] as const).map((key) => (
-        <Bar key={key} dataKey={key} fill={trendColors[key]} radius={[4, 4, 0, 0]} {...animation}>
-          {labelled && (
-            <LabelList
-              dataKey={key}
-              position="top"
-              offset={4}
-              formatter={(value) => (typeof value === 'number' ? Fmt.amount(value) : '')}
+    <div className={styles.chart}>
+      <svg
+        width={width}
+        height={height}
+        aria-hidden="true"
+        onPointerDown={labelled ? undefined : touch}
+        onPointerMove={labelled ? undefined : touch}
+        onPointerLeave={(event) => event.pointerType === 'mouse' && setTouched(null)}
+      >
+        <g className={styles.grid}>
+          {scale.ticks.map((tick) => (
+            <line key={tick} x1={plotLeft} x2={plotRight} y1={y(tick)} y2={y(tick)} strokeDasharray="4 4" />
+          ))}
+          <line x1={plotLeft} x2={plotLeft} y1={plotTop} y2={plotBottom} />
+          <line x1={plotLeft} x2={plotRight} y1={plotBottom} y2={plotBottom} />
+        </g>
+        <g className={styles.ticks}>
+          {scale.ticks.map((tick) => (
+            <AxisValueText
+              key={tick}
+              text={leftLabel(tick, scale.step)}
+              x={plotLeft - tickGap}
+              y={y(tick)}
+              fontSize={tickFontSize}
             />
-          )}
-        </Bar>
-      ))}
-    </BarChart>
+          ))}
+          {buckets.map((_, index) => (
+            <text
+              // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat, positions do not
+              key={index}
+              x={centre(index)}
+              y={plotBottom + bottomLabelsHeight / 2}
+              textAnchor="middle"
+              dominantBaseline="central"
+            >
+              {bottomLabel(index, buckets)}
+            </text>
+          ))}
+        </g>
+        {shown.map((value, index) => {
+          const top = y(Math.min(value, scale.maxY));
+          const path = barPath(barX(index), top, rod, plotBottom - top, radius);
+          const fill = index % 2 === 0 ? trendColors.income : trendColors.expense;
+          // biome-ignore lint/suspicious/noArrayIndexKey: one bar per position
+          return path && <path key={index} d={path} fill={fill} />;
+        })}
+        <g className={styles.values}>
+          {layout.labels.map((label) => (
+            <text key={label.bar} x={label.x} y={label.y + label.height / 2} dominantBaseline="central">
+              {label.text}
+            </text>
+          ))}
+        </g>
+      </svg>
+      {bucket && touched !== null && (
+        <div
+          className={styles.tooltip}
+          style={{
+            // Centred over the group and just above its taller bar, but never outside the chart.
+            transform: `translate(clamp(0px, calc(${centre(touched)}px - 50%), calc(${width}px - 100%)), max(0px, calc(${y(Math.max(bucket.income, bucket.expense)) - tooltipGap}px - 100%)))`,
+          }}
+        >
+          <div className={styles.tooltipTitle}>{bucket.label}</div>
+          <div>Income {Fmt.money(bucket.income)}</div>
+          <div>Expense {Fmt.money(bucket.expense)}</div>
+        </div>
+      )}
+    </div>
   );
 }

@@ -1,18 +1,14 @@
-import { lazy, Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import { EntryType } from '@/core/models/entry_type';
 import { Fmt } from '@/core/utils/fmt';
 import { AnimatedMoney } from '@/core/widgets/animated_money';
 import { ScaleDown } from '@/core/widgets/scale_down';
 import { SectionCard } from '@/core/widgets/section_card';
+import { useWidth } from '@/core/widgets/use_width';
 import type { Breakdown } from '@/features/analytics/models/breakdown';
+import { CategoryDonut } from './category_donut';
 import styles from './category_donut_card.module.css';
 import { donutLabel, donutSlices } from './donut_slices';
-import { useWidth } from './use_width';
-
-// The charting library loads with the first chart, not with the app.
-const CategoryDonut = lazy(() =>
-  import('./category_donut').then((module) => ({ default: module.CategoryDonut })),
-);
 
 export type CategoryDonutCardProps = {
   readonly breakdown: Breakdown;
@@ -40,11 +36,7 @@ export function CategoryDonutCard({ breakdown, month }: CategoryDonutCardProps) 
           role="img"
           aria-label={donutLabel(breakdown.total, slices)}
         >
-          {size > 0 && (
-            <Suspense fallback={null}>
-              <CategoryDonut slices={slices} size={size} />
-            </Suspense>
-          )}
+          {size > 0 && <CategoryDonut slices={slices} size={size} />}
           <div className={styles.centre} aria-hidden="true">
             <ScaleDown className={styles.total}>
               <AnimatedMoney value={breakdown.total} />

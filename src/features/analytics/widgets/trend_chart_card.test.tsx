@@ -40,18 +40,54 @@ describe('TrendChartCard', () => {
   it('with many buckets, shows a touched group in a tooltip whichever bar is hit', async () => {
     const { container } = render(<TrendChartCard buckets={yearOf((i) => (i === 2 ? 1_234.5 : 10))} />);
     await screen.findByText('Dec');
-    // The plot starts after the axis labels; March is the third of twelve equal bands.
-    const surface = container.querySelector('.recharts-wrapper')!;
-    fireEvent.mouseMove(surface, { clientX: 36 + 2.5 * ((360 - 40) / 12), clientY: 200 });
-    const tooltip = await screen.findByText('Income ₹1,234.50');
-    expect(tooltip.parentElement).toHaveTextContent('MarIncome ₹1,234.50Expense ₹250.50');
+    const surface = container.querySelector('svg')!;
+    // The plot starts after 42 px of axis labels; March is the third of twelve equal bands, its income
+    // bar left of the band's middle (107 px) and its expense bar right of it; February lies before it.
+    for (const clientX of [100, 112]) {
+      fireEvent.pointerDown(surface, { clientX: 80, clientY: 200, pointerType: 'touch' });
+      expect(await screen.findByText('Income ₹10.00')).toBeInTheDocument();
+      fireEvent.pointerDown(surface, { clientX, clientY: 200, pointerType: 'touch' });
+      const tooltip = await screen.findByText('Income ₹1,234.50');
+      expect(tooltip.parentElement).toHaveTextContent('MarIncome ₹1,234.50Expense ₹250.50');
+    }
+  });
+
+  it('with five buckets or fewer, writes every bar’s amount whole above it', async () => {
+    const buckets = [
+      { label: 'W1', start: new Date(2025, 2, 1), income: 5_909.5, expense: 0.5 },
+      { label: 'W2', start: new Date(2025, 2, 8), income: 0, expense: 99_999.99 },
+    ];
+    render(<TrendChartCard buckets={buckets} />);
+    const chart = screen.getByRole('img', { name: /^Bar chart\./ });
+    // None of these is a step of the axis, so each is a bar's label.
+    for (const amount of ['₹5,909.50', '₹0.50', '₹99,999.99']) {
+      expect(within(chart).getByText(amount, { exact: true })).toBeInTheDocument();
+    }
+  });
+
+  it('drops an open tooltip when the trend turns to five buckets or fewer', async () => {
+    const year = yearOf(() => 100);
+    const { container, rerender } = render(<TrendChartCard buckets={year} />);
+    await screen.findByText('Dec');
+    fireEvent.pointerDown(container.querySelector('svg')!, {
+      clientX: 100,
+      clientY: 200,
+      pointerType: 'touch',
+    });
+    expect(await screen.findByText('Income ₹100.00')).toBeInTheDocument();
+    rerender(<TrendChartCard buckets={year.slice(0, 5)} />);
+    expect(screen.queryByText(/^Income ₹/)).not.toBeInTheDocument();
   });
 
   it('with five buckets or fewer, keeps touches from opening a tooltip', async () => {
     const buckets = yearOf(() => 100).slice(0, 5);
     const { container } = render(<TrendChartCard buckets={buckets} />);
     await screen.findByText('May');
-    fireEvent.mouseMove(container.querySelector('.recharts-wrapper')!, { clientX: 100, clientY: 200 });
+    fireEvent.pointerDown(container.querySelector('svg')!, {
+      clientX: 100,
+      clientY: 200,
+      pointerType: 'touch',
+    });
     expect(screen.queryByText(/^Income ₹/)).not.toBeInTheDocument();
   });
 });

@@ -1,15 +1,13 @@
-import { lazy, Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import type { HexColor } from '@/core/theme/app_colors';
 import { SectionCard } from '@/core/widgets/section_card';
+import { useWidth } from '@/core/widgets/use_width';
 import type { TrendPoint } from '@/features/analytics/models/trend';
+import { Bars } from './bars';
 import { ChartLegend } from './chart_legend';
 import styles from './trend_chart_card.module.css';
 import { trendColors } from './trend_colors';
 import { barsLabel, isEmptyTrend } from './trend_scale';
-import { useWidth } from './use_width';
-
-// The charting library loads with the first chart, not with the app.
-const Bars = lazy(() => import('./bars').then((module) => ({ default: module.Bars })));
 
 const chartHeight = 280;
 
@@ -35,11 +33,7 @@ export function TrendChartCard({ buckets }: TrendChartCardProps) {
           <p className={styles.empty}>No income or expenses in this period</p>
         ) : (
           <div role="img" aria-label={barsLabel(buckets)} className={styles.chart}>
-            {width > 0 && (
-              <Suspense fallback={null}>
-                <Bars buckets={buckets} width={width} height={chartHeight} />
-              </Suspense>
-            )}
+            {width > 0 && <Bars buckets={buckets} width={width} height={chartHeight} />}
           </div>
         )}
       </div>

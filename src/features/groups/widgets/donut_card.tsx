@@ -1,11 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { Fmt } from '@/core/utils/fmt';
 import { ScaleDown } from '@/core/widgets/scale_down';
 import chart from './chart_card.module.css';
 import styles from './donut_card.module.css';
+import { DonutRing } from './overview_charts';
 import type { DonutSlice } from './overview_figures';
-
-const DonutRing = lazy(() => import('./overview_charts').then((charts) => ({ default: charts.DonutRing })));
 
 export type DonutCardProps = {
   readonly title: string;
@@ -22,9 +20,7 @@ export function DonutCard({ title, total, slices }: DonutCardProps) {
     <section className={`${chart.card} ${styles.card}`}>
       <h3 className={`${chart.title} text-title-medium`}>{title}</h3>
       <div className={styles.chart} role="img" aria-label={label}>
-        <Suspense fallback={<div className={styles.placeholder} />}>
-          <DonutRing slices={slices} />
-        </Suspense>
+        <DonutRing slices={slices} />
         <div className={styles.centre} aria-hidden="true">
           <ScaleDown className={`${styles.total} text-title-medium`}>{Fmt.amount(total)}</ScaleDown>
           <span className="text-body-small">Total</span>

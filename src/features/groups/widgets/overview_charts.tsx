@@ -1,32 +1,19 @@
-/**
- * The drawing of the overview's charts. Loaded on first use (see donut_card and trend_bars_card), so the
- * chart library stays out of the start-up bundle.
- */
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { Bar, BarChart, CartesianGrid, Cell, LabelList, Pie, PieChart, XAxis, YAxis } from 'recharts';
+/** The drawing of the overview's charts: the donut ring and the trend bars. */
+import { useRef } from 'react';
 import { Fmt } from '@/core/utils/fmt';
+import { AxisValueText } from '@/core/widgets/axis_value_text';
+import { layoutBarLabels } from '@/core/widgets/chart_labels';
+import { barPath } from '@/core/widgets/chart_shapes';
+import { DonutRing as Ring } from '@/core/widgets/donut_ring';
+import { Curves, useTweenList } from '@/core/widgets/tween';
+import { useWidth } from '@/core/widgets/use_width';
 import type { GroupTrendPoint } from '@/features/groups/models/group_trend';
 import styles from './overview_charts.module.css';
 import type { DonutSlice } from './overview_figures';
 
-// Off for users who ask for reduced motion.
-const animation = { isAnimationActive: 'auto', animationDuration: 300, animationEasing: 'linear' } as const;
-
-/** The element's width, followed as it changes; 0 until it has been laid out. */
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    setWidth(element.clientWidth);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
-
+const durationMs = 300;
 const ringThickness = 18;
+const emptyRing = 'var(--color-surface-container-highest, var(--color-surface))';
 
 export type DonutRingProps = {
   readonly slices: readonly DonutSlice[];
@@ -38,34 +25,23 @@ export function DonutRing({ slices }: DonutRingProps) {
   const width = useWidth(box);
   const height = width / 1.15;
   const outer = height / 2;
-  const empty = slices.length === 0;
-  const data = empty ? [{ value: 1 }] : slices.map((slice) => ({ value: slice.value }));
+  const sections =
+    slices.length === 0
+      ? [{ weight: 1, color: emptyRing }]
+      : slices.map((slice) => ({ weight: slice.value, color: slice.color }));
   return (
     <div ref={box} className={styles.donut}>
       {width > 0 && (
-        <PieChart width={width} height={height} accessibilityLayer={false}>
-          <Pie
-            data={data}
-            dataKey="value"
-            startAngle={90}
-            endAngle={-270}
-            innerRadius={Math.max(0, outer - ringThickness)}
-            outerRadius={outer}
-            rootTabIndex={-1}
-            className={empty || slices.length === 1 ? styles.whole : styles.sections}
-            label={false}
-            {...animation}
-          >
-            {empty ? (
-              <Cell className={styles.emptyRing} />
-            ) : (
-              slices.map((slice, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat, positions do not
-                <Cell key={index} fill={slice.color} />
-              ))
-            )}
-          </Pie>
-        </PieChart>
+        <Ring
+          sections={sections}
+          width={width}
+          height={height}
+          inner={Math.max(0, outer - ringThickness)}
+          outer={outer}
+          gap={2}
+          durationMs={durationMs}
+          curve={Curves.linear}
+        />
       )}
     </div>
   );
@@ -73,6 +49,15 @@ export function DonutRing({ slices }: DonutRingProps) {
 
 const lastBarColor = '#4F86E6';
 const barColor = '#BCD0F6';
+const chartHeight = 150;
+const topBand = 22;
+const leftBand = 44;
+const bottomBand = 24;
+// Between the left labels and the plot.
+const tickGap = 6;
+const tickFontSize = 11;
+const valueFontSize = 12;
+const barWidth = 22;
 
 export type TrendBarsProps = {
   readonly points: readonly GroupTrendPoint[];
@@ -84,50 +69,86 @@ export type TrendBarsProps = {
 export function TrendBars({ points, ticks }: TrendBarsProps) {
   const box = useRef<HTMLDivElement>(null);
   const width = useWidth(box);
+  const amounts = useTweenList(
+    points.map((point) => point.amount),
+    durationMs,
+    Curves.linear,
+  );
+  const axisTop = ticks.at(-1) ?? 1;
   const lastIndex = points.length - 1;
-  const data = points.map((point, index) => ({
-    label: point.label,
-    amount: point.amount,
-    top: index === lastIndex && point.amount !== 0 ? Fmt.amount(point.amount) : null,
-  }));
+  const band = (width - leftBand) / Math.max(1, points.length);
+  const barX = (index: number) => leftBand + (index + 0.5) * band - barWidth / 2;
+  const layout = layoutBarLabels({
+    bars: points.map((point, index) => ({
+      x: barX(index),
+      width: barWidth,
+      value: point.amount,
+      text: index === lastIndex && point.amount !== 0 ? Fmt.amount(point.amount) : null,
+    })),
+    maxY: axisTop,
+    height: chartHeight,
+    bottom: bottomBand,
+    top: topBand,
+    left: leftBand,
+    right: width,
+    fontSize: valueFontSize,
+    offset: 4,
+  });
+  const plotBottom = chartHeight - bottomBand;
+  const y = (value: number) => layout.plotTop + (plotBottom - layout.plotTop) * (1 - value / axisTop);
   return (
     <div ref={box} className={styles.bars}>
       {width > 0 && (
-        <BarChart
-          width={width}
-          height={150}
-          data={data}
-          margin={{ top: 22, right: 0, bottom: 0, left: 0 }}
-          accessibilityLayer={false}
-        >
-          <CartesianGrid vertical={false} strokeDasharray="4 4" className={styles.grid} />
-          <XAxis
-            dataKey="label"
-            height={24}
-            interval={0}
-            axisLine={false}
-            tickLine={false}
-            tick={{ fontSize: 12 }}
-          />
-          <YAxis
-            width={44}
-            domain={[0, ticks.at(-1) ?? 1]}
-            ticks={[...ticks]}
-            interval={0}
-            allowDataOverflow
-            axisLine={false}
-            tickLine={false}
-            tick={{ fontSize: 11 }}
-            tickFormatter={(value: number) => Fmt.moneyCompact(value)}
-          />
-          <Bar dataKey="amount" barSize={22} radius={[5, 5, 0, 0]} {...animation}>
-            {data.map((_, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per position
-              <Cell key={index} fill={index === lastIndex ? lastBarColor : barColor} />
+        <svg width={width} height={chartHeight} aria-hidden="true">
+          <g className={styles.grid}>
+            {ticks.map((tick) => (
+              <line key={tick} x1={leftBand} x2={width} y1={y(tick)} y2={y(tick)} strokeDasharray="4 4" />
             ))}
-            <LabelList dataKey="top" position="top" fill={lastBarColor} fontWeight={700} fontSize={12} />
-          </Bar>
-        </BarChart>
+          </g>
+          <g className={styles.axis}>
+            {ticks.map((tick) => (
+              <AxisValueText
+                key={tick}
+                text={Fmt.moneyCompact(tick)}
+                x={leftBand - tickGap}
+                y={y(tick)}
+                fontSize={tickFontSize}
+              />
+            ))}
+            {points.map((point, index) => (
+              <text
+                // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat, positions do not
+                key={index}
+                className="text-body-small"
+                x={barX(index) + barWidth / 2}
+                y={plotBottom + bottomBand / 2}
+                textAnchor="middle"
+                dominantBaseline="central"
+              >
+                {point.label}
+              </text>
+            ))}
+          </g>
+          {amounts.map((amount, index) => {
+            const top = y(Math.min(Math.max(0, amount), axisTop));
+            const path = barPath(barX(index), top, barWidth, plotBottom - top, 5);
+            const fill = index === lastIndex ? lastBarColor : barColor;
+            // biome-ignore lint/suspicious/noArrayIndexKey: one bar per position
+            return path && <path key={index} d={path} fill={fill} />;
+          })}
+          {layout.labels.map((label) => (
+            <text
+              key={label.bar}
+              className={styles.value}
+              x={label.x}
+              y={label.y + label.height / 2}
+              fontSize={valueFontSize}
+              dominantBaseline="central"
+            >
+              {label.text}
+            </text>
+          ))}
+        </svg>
       )}
     </div>
   );

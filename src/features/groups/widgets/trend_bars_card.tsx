@@ -1,11 +1,8 @@
-import { lazy, Suspense } from 'react';
 import { Fmt } from '@/core/utils/fmt';
 import type { GroupTrend } from '@/features/groups/models/group_trend';
 import chart from './chart_card.module.css';
+import { TrendBars } from './overview_charts';
 import { axisTicks } from './overview_figures';
-import styles from './trend_bars_card.module.css';
-
-const TrendBars = lazy(() => import('./overview_charts').then((charts) => ({ default: charts.TrendBars })));
 
 export type TrendBarsCardProps = {
   readonly trend: GroupTrend;
@@ -23,9 +20,7 @@ export function TrendBarsCard({ trend, title, maxBars }: TrendBarsCardProps) {
     <section className={chart.card}>
       <h3 className={`${chart.title} text-title-medium`}>{title}</h3>
       <div role="img" aria-label={label}>
-        <Suspense fallback={<div className={styles.placeholder} />}>
-          <TrendBars points={points} ticks={axisTicks(max)} />
-        </Suspense>
+        <TrendBars points={points} ticks={axisTicks(max)} />
       </div>
     </section>
   );
