@@ -151,9 +151,14 @@ export function useSnackBarInset(bar: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const update = () => setSnackBarInset(entryId, element.offsetHeight);
-    update();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    // The size comes with the observer's first report: reading it here would force a layout mid-commit.
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            const box = entry?.borderBoxSize[0];
+            if (box) setSnackBarInset(entryId, box.blockSize);
+          })
+        : undefined;
     observer?.observe(element);
     return () => {
       observer?.disconnect();
