@@ -1,64 +1,114 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
-import { NavigationHost } from '@/core/navigation/navigation_host';
-import { LoginScreen } from '@/features/auth/screens/login_screen';
+import type { NavigationHostProps } from '@/core/navigation/navigation_host';
 import type { Session } from '@/features/auth/session/session';
 import { SessionStatus } from '@/features/auth/session/session_status';
-import { OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
-import { PinSetupScreen } from '@/features/pin/screens/pin_setup_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import styles from './app_gate.module.css';
 
-// The signed-in shell and every feature screen behind it load beside the splash, not before it.
-let loadedShell: ComponentType | undefined;
-const loadShell = () =>
-  import('./main_shell').then((module) => {
-    loadedShell = module.MainShell;
-    return module.MainShell;
+// Only the splash comes with the app; the navigation and every other top screen load beside it.
+let loadedHost: ComponentType<NavigationHostProps> | undefined;
+const loadHost = () =>
+  import('@/core/navigation/navigation_host').then((module) => {
+    loadedHost = module.NavigationHost;
+    return module.NavigationHost;
   });
 
-/** The shell once its code has arrived; the splash stays up until then. */
-function useShell(): ComponentType | undefined {
-  const [shell, setShell] = useState(() => loadedShell);
+/** Draws the screen of a status. */
+type ScreenOf = () => ReactNode;
+
+const splash: ScreenOf = () => <SplashScreen />;
+
+const screenLoaders: Readonly<Record<SessionStatus, () => Promise<ScreenOf>>> = {
+  [SessionStatus.initializing]: async () => splash,
+  [SessionStatus.onboarding]: async () => {
+    const { OnboardingScreen } = await import('@/features/onboarding/screens/onboarding_screen');
+    return () => <OnboardingScreen />;
+  },
+  [SessionStatus.signedOut]: async () => {
+    const { LoginScreen } = await import('@/features/auth/screens/login_screen');
+    return () => <LoginScreen />;
+  },
+  [SessionStatus.needsPinSetup]: async () => {
+    const { PinSetupScreen } = await import('@/features/pin/screens/pin_setup_screen');
+    return () => <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
+  },
+  [SessionStatus.ready]: async () => {
+    const { MainShell } = await import('./main_shell');
+    return () => <MainShell />;
+  },
+};
+
+const loadedScreens = new Map<SessionStatus, ScreenOf>([[SessionStatus.initializing, splash]]);
+
+async function loadScreen(status: SessionStatus): Promise<void> {
+  if (!loadedScreens.has(status)) loadedScreens.set(status, await screenLoaders[status]());
+}
+
+const prepared = new WeakSet<Session>();
+
+/**
+ * While the splash is still up, the screen the restore leads to loads, and for a restored session the shell
+ * starts its first data.
+ */
+function prepareRestoredScreen(session: Session): void {
+  if (prepared.has(session)) return;
+  prepared.add(session);
+  void session.restored.then(async (status) => {
+    if (session.status !== SessionStatus.initializing) return;
+    await loadScreen(status);
+    if (status !== SessionStatus.ready || session.status !== SessionStatus.initializing) return;
+    (await import('./main_shell')).prepareShell();
+  });
+}
+
+/**
+ * The status the gate shows: the session's, once the code of its screen has arrived; until then the screen
+ * shown stays.
+ */
+function useShownStatus(session: Session): SessionStatus {
+  const [status, setStatus] = useState(() =>
+    loadedScreens.has(session.status) ? session.status : SessionStatus.initializing,
+  );
   useEffect(() => {
-    if (shell) return;
+    let latest = session.status;
+    let active = true;
+    const follow = () => {
+      const next = session.status;
+      latest = next;
+      if (loadedScreens.has(next)) {
+        setStatus(next);
+        return;
+      }
+      void loadScreen(next).then(() => {
+        if (active && latest === next) setStatus(next);
+      });
+    };
+    session.addListener(follow);
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return () => {
+      active = false;
+      session.removeListener(follow);
+    };
+  }, [session]);
+  return status;
+}
+
+function useHost(): ComponentType<NavigationHostProps> | undefined {
+  const [host, setHost] = useState(() => loadedHost);
+  useEffect(() => {
+    if (host) return;
     let current = true;
-    void loadShell().then((loaded) => {
-      if (current) setShell(() => loaded);
+    void loadHost().then((loaded) => {
+      if (current) setHost(() => loaded);
     });
     return () => {
       current = false;
     };
-  }, [shell]);
-  return shell;
-}
-
-function screenOf(status: SessionStatus, Shell: ComponentType | undefined): ReactNode {
-  switch (status) {
-    case SessionStatus.initializing:
-      return <SplashScreen />;
-    case SessionStatus.onboarding:
-      return <OnboardingScreen />;
-    case SessionStatus.signedOut:
-      return <LoginScreen />;
-    case SessionStatus.needsPinSetup:
-      return <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
-    case SessionStatus.ready:
-      return Shell ? <Shell /> : <SplashScreen />;
-  }
-}
-
-/** The status the gate shows; it follows the session only when the status itself changes. */
-function useShownStatus(session: Session): SessionStatus {
-  const [status, setStatus] = useState(() => session.status);
-  useEffect(() => {
-    const follow = () => setStatus(session.status);
-    session.addListener(follow);
-    // A change between the first render and this subscription is not missed.
-    follow();
-    return () => session.removeListener(follow);
-  }, [session]);
-  return status;
+  }, [host]);
+  return host;
 }
 
 export type AppGateProps = {
@@ -72,11 +122,21 @@ export type AppGateProps = {
  * (the user, the lock, the PIN) leave the shown screen as it is.
  */
 export function AppGate({ overlay }: AppGateProps) {
-  const status = useShownStatus(appSession());
-  const shell = useShell();
+  const session = appSession();
+  useEffect(() => prepareRestoredScreen(session), [session]);
+  const status = useShownStatus(session);
+  const Host = useHost();
+  const screenOf = loadedScreens.get(status) ?? splash;
+  if (!Host) {
+    return (
+      <div className={styles.frame}>
+        <SplashScreen />
+      </div>
+    );
+  }
   return (
-    <NavigationHost rootKey={status} overlay={overlay}>
-      {screenOf(status, shell)}
-    </NavigationHost>
+    <Host rootKey={status} overlay={overlay}>
+      {screenOf()}
+    </Host>
   );
 }

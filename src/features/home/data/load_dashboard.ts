@@ -75,3 +75,24 @@ export async function loadDashboard(month: Date): Promise<Dashboard> {
     recent: recent.value,
   };
 }
+
+let prefetched: { month: Date; dashboard: Promise<Dashboard> } | undefined;
+
+/** Starts the month's dashboard ahead of the home screen, whose first load takes it. */
+export function prefetchDashboard(month: Date): void {
+  const dashboard = loadDashboard(month);
+  // Whoever takes it sees the failure; one that nobody takes must not go unhandled.
+  dashboard.catch(() => {});
+  prefetched = { month, dashboard };
+}
+
+export function dropPrefetchedDashboard(): void {
+  prefetched = undefined;
+}
+
+/** The dashboard started ahead for this month, the first time it is asked for; otherwise a fresh load. */
+export function takeDashboard(month: Date): Promise<Dashboard> {
+  const ahead = prefetched;
+  prefetched = undefined;
+  return ahead && ahead.month.getTime() === month.getTime() ? ahead.dashboard : loadDashboard(month);
+}

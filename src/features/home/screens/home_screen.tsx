@@ -14,7 +14,7 @@ import { UserAvatar } from '@/core/widgets/user_avatar';
 import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
 import { BudgetsScreen } from '@/features/budgets/screens/budgets_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
-import { type Dashboard, type GroupNameMap, loadDashboard } from '@/features/home/data/load_dashboard';
+import { type Dashboard, type GroupNameMap, takeDashboard } from '@/features/home/data/load_dashboard';
 import { BudgetHeroCard } from '@/features/home/widgets/budget_hero_card';
 import { GoalCard } from '@/features/home/widgets/goal_card';
 import { HomeSkeleton } from '@/features/home/widgets/home_skeleton';
@@ -117,7 +117,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
         }
       />
       <AsyncDataView
-        load={() => loadDashboard(month)}
+        load={() => takeDashboard(month)}
         reloadKey={month}
         skeleton={<HomeSkeleton />}
         builder={content}
