@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
 import type { NavigationHostProps } from '@/core/navigation/navigation_host';
 import type { Session } from '@/features/auth/session/session';
@@ -74,15 +74,17 @@ function useShownStatus(session: Session): SessionStatus {
   useEffect(() => {
     let latest = session.status;
     let active = true;
+    // A new top screen builds in slices, so the splash's last frames and input are not held up.
+    const show = (next: SessionStatus) => startTransition(() => setStatus(next));
     const follow = () => {
       const next = session.status;
       latest = next;
       if (loadedScreens.has(next)) {
-        setStatus(next);
+        show(next);
         return;
       }
       void loadScreen(next).then(() => {
-        if (active && latest === next) setStatus(next);
+        if (active && latest === next) show(next);
       });
     };
     session.addListener(follow);
