@@ -11,6 +11,7 @@ import {
   loadDashboard,
   prefetchDashboard,
   takeDashboard,
+  takeLoadedDashboard,
 } from './load_dashboard';
 
 const app = setUpSignedInApp();
@@ -147,6 +148,18 @@ describe('takeDashboard', () => {
     expect(app.http.requests).toHaveLength(requestsAfterTaking);
     await takeDashboard(march);
     expect(app.http.requests).toHaveLength(requestsAfterTaking + 5);
+  });
+
+  it('hands out the dashboard fetched ahead only once it has arrived, and only once', async () => {
+    const slowGoals = heldReply();
+    app.http.routes.set(goals, slowGoals.route);
+    prefetchDashboard(march);
+    await slowGoals.answered;
+    expect(takeLoadedDashboard(march)).toBeUndefined();
+    slowGoals.release();
+    await vi.waitFor(() => expect(takeLoadedDashboard(march)).toHaveProperty('overview'));
+    expect(takeLoadedDashboard(march)).toBeUndefined();
+    expect(app.http.requests).toEqual(all);
   });
 
   it('loads afresh once the dashboard fetched ahead is dropped', async () => {
