@@ -186,18 +186,20 @@ function printCold(cold: readonly ColdRun[]): void {
   );
   console.log(`  empty page, first frame: ${ms(emptyMs)} (× 1.0)`);
   console.log(
-    `  app's first contentful paint (the splash): ${ms(median(fcp))} (× ${(median(fcp) / emptyMs).toFixed(1)}); ${each(fcp)}`,
+    `  app's first contentful paint (the splash): ${ms(median(fcp))} (× ${(median(fcp) / emptyMs).toFixed(1)}, goal ≤ 2×); ${each(fcp)}`,
   );
   console.log(
-    `  signed-in dashboard with data, after the splash's ${splashMinimumMs} ms minimum: +${ms(median(dashboard))}; ${each(dashboard)}`,
+    `  signed-in dashboard with data, after the splash's ${splashMinimumMs} ms minimum: +${ms(median(dashboard))} (goal ≤ +100 ms); ${each(dashboard)}`,
   );
   console.log(
-    `  tap Insights → bars drawn: ${ms(median(insights))} (× ${(median(insights) / emptyMs).toFixed(1)}); ${each(insights)}`,
+    `  tap Insights → bars drawn: ${ms(median(insights))} (× ${(median(insights) / emptyMs).toFixed(1)}, goal ≤ 300 ms); ${each(insights)}`,
   );
   const js = initialJavaScriptGzip();
-  console.log(`  initial JavaScript: ${(js.bytes / 1000).toFixed(1)} kB gzip in ${js.files.join(', ')}`);
   console.log(
-    `  long tasks over ${longTaskMs} ms until the dashboard is drawn: ${median(counts)}, ${ms(median(totals))} in all, longest ${ms(median(longest))}; counts ${counts.join(', ')}; longest ${longest.map((v) => v.toFixed(0)).join(', ')}`,
+    `  initial JavaScript: ${(js.bytes / 1000).toFixed(1)} kB gzip (goal ≤ 110 kB) in ${js.files.join(', ')}`,
+  );
+  console.log(
+    `  long tasks over ${longTaskMs} ms until the dashboard is drawn: ${median(counts)}, ${ms(median(totals))} in all, longest ${ms(median(longest))} (goal ≤ 1, none over 120 ms); counts ${counts.join(', ')}; longest ${longest.map((v) => v.toFixed(0)).join(', ')}`,
   );
 }
 
