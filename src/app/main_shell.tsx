@@ -35,13 +35,16 @@ function tabContent(tab: AppTab, openTab: (tab: AppTab) => void): ReactNode {
 }
 
 /**
- * Starts, while the splash is still up, what the shell shows first: this month's dashboard, and one group
- * list for every tab that asks for it while the shell is built. A start that ends elsewhere drops both.
+ * Starts, while the splash is still up, what the shell shows first: this month's dashboard, one group list
+ * for every tab that asks for it while the shell is built, and the font of its amounts. A start that ends
+ * elsewhere drops the first two.
  */
 export function prepareShell(): void {
   const starting = session();
   groupsApi().shareList();
   prefetchDashboard(LocalDate.startOfMonth(new Date()));
+  // Inter's extended Latin holds "₹": fetched now, the dashboard's amounts show in it from the first frame.
+  void document.fonts?.load('1em "Inter Variable"', '₹').catch(() => {});
   const settled = () => {
     if (starting.status === SessionStatus.initializing) return;
     starting.removeListener(settled);
