@@ -30,3 +30,18 @@ test('a signed-in cold start asks the server for each thing once, the dashboard 
     'GET /api/me/invites',
   ]);
 });
+
+test('the app takes the splash over from the page without changing a pixel', async ({ page }) => {
+  // Without the scripts, the page's own splash is all there is.
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+  const drawnByPage = await page.screenshot();
+
+  await page.unroute('**/assets/*.js');
+  await page.goto('/');
+  // The app's splash stands for at least 1,200 ms while the session is restored.
+  await page.locator('main:not(.boot-splash)').getByText('Make room for what matters').waitFor();
+  const drawnByApp = await page.screenshot();
+  expect(drawnByApp.equals(drawnByPage), 'the two splashes differ').toBe(true);
+});
