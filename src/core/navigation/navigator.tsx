@@ -155,8 +155,8 @@ export function useSnackBarInset(bar: RefObject<HTMLElement | null>): void {
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(([entry]) => {
-            const box = entry?.borderBoxSize[0];
-            if (box) setSnackBarInset(entryId, box.blockSize);
+            // Older WebViews report no box sizes; the layout is fresh here, so reading it costs nothing.
+            setSnackBarInset(entryId, entry?.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight);
           })
         : undefined;
     observer?.observe(element);
