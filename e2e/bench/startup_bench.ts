@@ -1,7 +1,11 @@
 /**
- * How long the built app takes from navigation to the first frame of the signed-in shell (a stored session
- * restored at start-up, the splash's minimum 1,200 ms included), against the first frame of an empty page
- * served by the same server in the same run, and how much JavaScript the first load fetches (gzip).
+ * How fast the built app starts, against the first frame of an empty page served by the same server in the
+ * same run (empty page and app alternating, medians), in two parts:
+ * - unthrottled: navigation to the splash's and to the restored shell's first frame;
+ * - cold start on a mid-range phone (412 × 915, the CPU slowed 4× through the DevTools protocol): the
+ *   app's first contentful paint, the signed-in dashboard with its data after the splash's minimum time has
+ *   run out, a tap on Insights until its trend bars are drawn, and the long tasks of the start;
+ * plus how much JavaScript index.html needs before the first paint (gzip).
  * Run with `npm run bench:startup`: it builds into a folder of its own first, so another build cannot pull
  * the files away mid-run. Not a test: it prints, it does not judge.
  */
@@ -10,31 +14,65 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { distDir, initialJavaScriptGzip, median, startServer, stopServer } from './bench_support';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const port = Number(process.env.BENCH_PORT ?? 20000 + (process.pid % 20000));
 const origin = `http://127.0.0.1:${port}`;
 const emptyPage = 'bench-empty.html';
 const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
+const cpuSlowdown = 4;
+/** The session's shortest splash (its start-up timer is the first of this length). */
+const splashMinimumMs = 1200;
+const longTaskMs = 50;
 
 /**
- * Records, in ms since navigation started, the first frame after the splash appears (`window.splashFrameMs`)
- * and after the shell's bottom bar appears (`window.shellFrameMs`). A plain script text, so the runner's
- * transpiler adds nothing the page lacks.
+ * Records in `window.bench`, in ms since navigation started: the first frame after the splash appears and
+ * after the shell's bottom bar appears, after the dashboard's cards appear, the first contentful paint, when
+ * the splash's minimum runs out, and the long tasks. A plain script text, so the runner's transpiler adds
+ * nothing the page lacks.
  */
-const markFrames = `
+const recorder = `
+  const bench = (window.bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcpMs = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const setTimeoutBefore = window.setTimeout;
+  window.setTimeout = function (handler, ms, ...rest) {
+    if (ms === ${splashMinimumMs} && bench.splashEndsMs === undefined) bench.splashEndsMs = performance.now() + ms;
+    return setTimeoutBefore.call(this, handler, ms, ...rest);
+  };
+  const frameAfter = (key) => {
+    if (bench[key] !== undefined) return;
+    bench[key] = 0;
+    requestAnimationFrame(() => { bench[key] = performance.now(); });
+  };
   const observer = new MutationObserver(() => {
-    if (window.splashFrameMs === undefined && document.body?.textContent?.includes('Make room for what matters')) {
-      window.splashFrameMs = 0;
-      requestAnimationFrame(() => { window.splashFrameMs = performance.now(); });
+    const text = document.body?.textContent ?? '';
+    if (text.includes('Make room for what matters')) frameAfter('splashFrameMs');
+    if (document.querySelector('nav[aria-label="Main"]')) frameAfter('shellFrameMs');
+    // The heading stands among the cards, which appear together once all of the month has loaded.
+    if ([...document.querySelectorAll('h2')].some((h) => h.textContent === 'Recent activity')) {
+      frameAfter('dashboardFrameMs');
+      observer.disconnect();
     }
-    if (!document.querySelector('nav[aria-label="Main"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.shellFrameMs = performance.now(); });
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-type Frames = { splashFrameMs?: number; shellFrameMs?: number };
+type LongTask = { start: number; duration: number };
+type Recorded = {
+  longTasks: LongTask[];
+  fcpMs?: number;
+  splashEndsMs?: number;
+  splashFrameMs?: number;
+  shellFrameMs?: number;
+  dashboardFrameMs?: number;
+  tapMs?: number;
+  barsMs?: number;
+};
+type Bench = { bench: Recorded };
 
 /** Through onboarding, sign-in and the PIN offer once, so later loads restore the session. */
 async function signIn(context: BrowserContext): Promise<void> {
@@ -54,13 +92,115 @@ async function emptyPageMs(page: Page): Promise<number> {
   return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
 }
 
-async function startupMs(page: Page): Promise<{ splash: number; shell: number }> {
+/** Loads the app and waits until the restored session's dashboard shows its data. */
+async function startApp(page: Page): Promise<Recorded> {
   await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as Frames).shellFrameMs !== undefined);
+  await page.waitForFunction(() => ((window as unknown as Bench).bench.dashboardFrameMs ?? 0) > 0);
+  return page.evaluate(() => (window as unknown as Bench).bench);
+}
+
+/**
+ * From the next tap on, looks at every frame for a trend chart's picture that holds a drawn bar: an `svg`
+ * with a `rect` or `path` of non-zero size. A plain script text, like the recorder.
+ */
+const watchBars = `{
+  const bench = window.bench;
+  const drawn = () =>
+    [...document.querySelectorAll('[role="img"]')].some(
+      (picture) =>
+        picture.closest('section')?.querySelector('h2')?.textContent === 'Income vs expense' &&
+        [...picture.querySelectorAll('svg rect, svg path')].some((shape) => {
+          const box = shape.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        }),
+    );
+  const watch = () => {
+    if (drawn()) bench.barsMs = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      bench.tapMs = event.timeStamp;
+      requestAnimationFrame(watch);
+    },
+    { capture: true, once: true },
+  );
+}`;
+
+/** Taps the dashboard's Insights card and answers the ms from the tap to the frame with the trend bars. */
+async function insightsMs(page: Page): Promise<number> {
+  await page.evaluate(watchBars);
+  await page.getByRole('button', { name: /^Insights/ }).tap();
+  await page.waitForFunction(() => (window as unknown as Bench).bench.barsMs !== undefined);
   return page.evaluate(() => {
-    const frames = window as Frames;
-    return { splash: frames.splashFrameMs ?? Number.NaN, shell: frames.shellFrameMs ?? Number.NaN };
+    const bench = (window as unknown as Bench).bench;
+    return (bench.barsMs as number) - (bench.tapMs as number);
   });
+}
+
+type ColdRun = {
+  empty: number;
+  fcp: number;
+  dashboardAfterSplash: number;
+  insights: number;
+  /** Long tasks that began before the dashboard's frame. */
+  longTasks: LongTask[];
+};
+
+async function coldRun(context: BrowserContext): Promise<ColdRun> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    const empty = await emptyPageMs(page);
+    const recorded = await startApp(page);
+    const dashboard = recorded.dashboardFrameMs as number;
+    const insights = await insightsMs(page);
+    return {
+      empty,
+      fcp: recorded.fcpMs ?? Number.NaN,
+      dashboardAfterSplash: dashboard - (recorded.splashEndsMs ?? Number.NaN),
+      insights,
+      longTasks: recorded.longTasks.filter((task) => task.start < dashboard && task.duration > longTaskMs),
+    };
+  } finally {
+    await cdp.detach();
+    await page.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const each = (values: readonly number[]) => `each run: ${values.map((v) => v.toFixed(0)).join(', ')}`;
+
+function printCold(cold: readonly ColdRun[]): void {
+  const emptyMs = median(cold.map((run) => run.empty));
+  const fcp = cold.map((run) => run.fcp);
+  const dashboard = cold.map((run) => run.dashboardAfterSplash);
+  const insights = cold.map((run) => run.insights);
+  const counts = cold.map((run) => run.longTasks.length);
+  const totals = cold.map((run) => run.longTasks.reduce((sum, task) => sum + task.duration, 0));
+  const longest = cold.map((run) => Math.max(0, ...run.longTasks.map((task) => task.duration)));
+  console.log(
+    `\ncold start, CPU ${cpuSlowdown}× slower, 412 × 915, medians of ${cold.length} alternating runs:`,
+  );
+  console.log(`  empty page, first frame: ${ms(emptyMs)} (× 1.0)`);
+  console.log(
+    `  app's first contentful paint (the splash): ${ms(median(fcp))} (× ${(median(fcp) / emptyMs).toFixed(1)}, goal ≤ 2×); ${each(fcp)}`,
+  );
+  console.log(
+    `  signed-in dashboard with data, after the splash's ${splashMinimumMs} ms minimum: +${ms(median(dashboard))} (goal ≤ +100 ms); ${each(dashboard)}`,
+  );
+  console.log(
+    `  tap Insights → bars drawn: ${ms(median(insights))} (× ${(median(insights) / emptyMs).toFixed(1)}, goal ≤ 300 ms); ${each(insights)}`,
+  );
+  const js = initialJavaScriptGzip();
+  console.log(
+    `  initial JavaScript: ${(js.bytes / 1000).toFixed(1)} kB gzip (goal ≤ 110 kB) in ${js.files.join(', ')}`,
+  );
+  console.log(
+    `  long tasks over ${longTaskMs} ms until the dashboard is drawn: ${median(counts)}, ${ms(median(totals))} in all, longest ${ms(median(longest))} (goal ≤ 1, none over 120 ms); counts ${counts.join(', ')}; longest ${longest.map((v) => v.toFixed(0)).join(', ')}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -71,7 +211,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-    await context.addInitScript({ content: markFrames });
+    await context.addInitScript({ content: recorder });
     await signIn(context);
     const empty: number[] = [];
     const splash: number[] = [];
@@ -79,21 +219,24 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       const page = await context.newPage();
       empty.push(await emptyPageMs(page));
-      const frames = await startupMs(page);
-      splash.push(frames.splash);
-      shell.push(frames.shell);
+      const frames = await startApp(page);
+      splash.push(frames.splashFrameMs ?? Number.NaN);
+      shell.push(frames.shellFrameMs ?? Number.NaN);
       await page.close();
     }
-    const js = initialJavaScriptGzip();
+    const cold: ColdRun[] = [];
+    for (let i = 0; i < runs; i++) cold.push(await coldRun(context));
+
     const emptyMs = median(empty);
     const shellMedian = median(shell);
     console.log(`runs: ${runs}`);
-    console.log(`empty page, navigation to first frame: median ${emptyMs.toFixed(1)} ms`);
-    console.log(`splash (the app's first frame): median ${median(splash).toFixed(1)} ms`);
-    console.log(`signed-in shell, navigation to first frame: median ${shellMedian.toFixed(1)} ms`);
-    console.log(`  each run: ${shell.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-    console.log(`ratio shell / empty page: ${(shellMedian / emptyMs).toFixed(1)}`);
-    console.log(`initial JavaScript: ${(js.bytes / 1024).toFixed(1)} KiB gzip in ${js.files.join(', ')}`);
+    console.log('unthrottled:');
+    console.log(`  empty page, navigation to first frame: median ${emptyMs.toFixed(1)} ms`);
+    console.log(`  splash (the app's first frame): median ${median(splash).toFixed(1)} ms`);
+    console.log(`  signed-in shell, navigation to first frame: median ${shellMedian.toFixed(1)} ms`);
+    console.log(`    ${each(shell)} ms`);
+    console.log(`  ratio shell / empty page: ${(shellMedian / emptyMs).toFixed(1)}`);
+    printCold(cold);
   } finally {
     await browser.close();
     stopServer(server);

@@ -1,51 +1,66 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
-import { NavigationHost } from '@/core/navigation/navigation_host';
-import { LoginScreen } from '@/features/auth/screens/login_screen';
+import type { NavigationHostProps } from '@/core/navigation/navigation_host';
 import type { Session } from '@/features/auth/session/session';
 import { SessionStatus } from '@/features/auth/session/session_status';
-import { OnboardingScreen } from '@/features/onboarding/screens/onboarding_screen';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
-import { PinSetupScreen } from '@/features/pin/screens/pin_setup_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import styles from './app_gate.module.css';
 
-// The signed-in shell and every feature screen behind it load beside the splash, not before it.
-let loadedShell: ComponentType | undefined;
-const loadShell = () =>
-  import('./main_shell').then((module) => {
-    loadedShell = module.MainShell;
-    return module.MainShell;
+// Only the splash comes with the app; the navigation and every other top screen load beside it.
+let loadedHost: ComponentType<NavigationHostProps> | undefined;
+const loadHost = () =>
+  import('@/core/navigation/navigation_host').then((module) => {
+    loadedHost = module.NavigationHost;
+    return module.NavigationHost;
   });
 
-/** The shell once its code has arrived; the splash stays up until then. */
-function useShell(): ComponentType | undefined {
-  const [shell, setShell] = useState(() => loadedShell);
-  useEffect(() => {
-    if (shell) return;
-    let current = true;
-    void loadShell().then((loaded) => {
-      if (current) setShell(() => loaded);
-    });
-    return () => {
-      current = false;
-    };
-  }, [shell]);
-  return shell;
+/** Draws the screen of a status. */
+type ScreenOf = () => ReactNode;
+
+const splash: ScreenOf = () => <SplashScreen />;
+
+const screenLoaders: Readonly<Record<SessionStatus, () => Promise<ScreenOf>>> = {
+  [SessionStatus.initializing]: async () => splash,
+  [SessionStatus.onboarding]: async () => {
+    const { OnboardingScreen } = await import('@/features/onboarding/screens/onboarding_screen');
+    return () => <OnboardingScreen />;
+  },
+  [SessionStatus.signedOut]: async () => {
+    const { LoginScreen } = await import('@/features/auth/screens/login_screen');
+    return () => <LoginScreen />;
+  },
+  [SessionStatus.needsPinSetup]: async () => {
+    const { PinSetupScreen } = await import('@/features/pin/screens/pin_setup_screen');
+    return () => <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
+  },
+  [SessionStatus.ready]: async () => {
+    const { MainShell } = await import('./main_shell');
+    return () => <MainShell />;
+  },
+};
+
+const loadedScreens = new Map<SessionStatus, ScreenOf>([[SessionStatus.initializing, splash]]);
+
+async function loadScreen(status: SessionStatus): Promise<void> {
+  if (!loadedScreens.has(status)) loadedScreens.set(status, await screenLoaders[status]());
 }
 
-function screenOf(status: SessionStatus, Shell: ComponentType | undefined): ReactNode {
-  switch (status) {
-    case SessionStatus.initializing:
-      return <SplashScreen />;
-    case SessionStatus.onboarding:
-      return <OnboardingScreen />;
-    case SessionStatus.signedOut:
-      return <LoginScreen />;
-    case SessionStatus.needsPinSetup:
-      return <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
-    case SessionStatus.ready:
-      return Shell ? <Shell /> : <SplashScreen />;
-  }
+const prepared = new WeakSet<Session>();
+
+/**
+ * While the splash is still up, the screen the restore leads to loads, and for a restored session the shell
+ * starts its first data.
+ */
+function prepareRestoredScreen(session: Session): void {
+  if (prepared.has(session)) return;
+  prepared.add(session);
+  void session.restored.then(async (status) => {
+    if (session.status !== SessionStatus.initializing) return;
+    await loadScreen(status);
+    if (status !== SessionStatus.ready || session.status !== SessionStatus.initializing) return;
+    (await import('./main_shell')).prepareShell();
+  });
 }
 
 type ShownScreen = Readonly<{ status: SessionStatus; key: string }>;
@@ -54,26 +69,64 @@ type ShownScreen = Readonly<{ status: SessionStatus; key: string }>;
  * The sign-in screen is told apart by the sign-out it follows: a sign-out that meets a sign-in still
  * running on it (an expiry during sign-in) starts it afresh, without the typed password.
  */
-function shownScreenOf(session: Session): ShownScreen {
-  const { status } = session;
+function shownScreenOf(session: Session, status: SessionStatus): ShownScreen {
   return { status, key: status === SessionStatus.signedOut ? `${status}:${session.signOuts}` : status };
 }
 
-/** The screen the gate shows; it follows the session only when the status or the sign-out changes. */
+/**
+ * The screen the gate shows: the session's, once the code of its screen has arrived; until then the screen
+ * shown stays. It follows the session only when the status or the sign-out changes.
+ */
 function useShownScreen(session: Session): ShownScreen {
-  const [shown, setShown] = useState(() => shownScreenOf(session));
+  const [shown, setShown] = useState(() =>
+    shownScreenOf(session, loadedScreens.has(session.status) ? session.status : SessionStatus.initializing),
+  );
   useEffect(() => {
-    const follow = () =>
-      setShown((before) => {
-        const next = shownScreenOf(session);
-        return next.key === before.key ? before : next;
+    let latest = session.status;
+    let active = true;
+    // A new top screen builds in slices, so the splash's last frames and input are not held up.
+    const show = (next: SessionStatus) =>
+      startTransition(() =>
+        setShown((before) => {
+          const screen = shownScreenOf(session, next);
+          return screen.key === before.key ? before : screen;
+        }),
+      );
+    const follow = () => {
+      const next = session.status;
+      latest = next;
+      if (loadedScreens.has(next)) {
+        show(next);
+        return;
+      }
+      void loadScreen(next).then(() => {
+        if (active && latest === next) show(next);
       });
+    };
     session.addListener(follow);
     // A change between the first render and this subscription is not missed.
     follow();
-    return () => session.removeListener(follow);
+    return () => {
+      active = false;
+      session.removeListener(follow);
+    };
   }, [session]);
   return shown;
+}
+
+function useHost(): ComponentType<NavigationHostProps> | undefined {
+  const [host, setHost] = useState(() => loadedHost);
+  useEffect(() => {
+    if (host) return;
+    let current = true;
+    void loadHost().then((loaded) => {
+      if (current) setHost(() => loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [host]);
+  return host;
 }
 
 export type AppGateProps = {
@@ -87,11 +140,21 @@ export type AppGateProps = {
  * other session changes (the user, the lock, the PIN) leave the shown screen as it is.
  */
 export function AppGate({ overlay }: AppGateProps) {
-  const shown = useShownScreen(appSession());
-  const shell = useShell();
+  const session = appSession();
+  useEffect(() => prepareRestoredScreen(session), [session]);
+  const shown = useShownScreen(session);
+  const Host = useHost();
+  const screenOf = loadedScreens.get(shown.status) ?? splash;
+  if (!Host) {
+    return (
+      <div className={styles.frame}>
+        <SplashScreen />
+      </div>
+    );
+  }
   return (
-    <NavigationHost rootKey={shown.key} overlay={overlay}>
-      {screenOf(shown.status, shell)}
-    </NavigationHost>
+    <Host rootKey={shown.key} overlay={overlay}>
+      {screenOf()}
+    </Host>
   );
 }

@@ -152,9 +152,14 @@ export function useSnackBarInset(bar: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const update = () => setSnackBarInset(entryId, element.offsetHeight);
-    update();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    // The size comes with the observer's first report: reading it here would force a layout mid-commit.
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            // Older WebViews report no box sizes; the layout is fresh here, so reading it costs nothing.
+            setSnackBarInset(entryId, entry?.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight);
+          })
+        : undefined;
     observer?.observe(element);
     return () => {
       observer?.disconnect();

@@ -1,5 +1,8 @@
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, applyTheme, colorRoles, watchSystemTheme } from '@/core/theme/app_theme';
+import { seedSchemes } from '@/core/theme/seed_schemes';
 
 describe('AppTheme', () => {
   it.each([['light'], ['dark']] as const)('gives every role of the %s scheme a colour', (mode) => {
@@ -22,6 +25,19 @@ describe('AppTheme', () => {
       background: '#0E1116',
     });
   });
+
+  it.each([['light'], ['dark']] as const)(
+    'holds the %s tonal-spot scheme of the seed as the library computes it',
+    (mode) => {
+      const seed = Number.parseInt(`FF${AppColors.fallback.slice(1)}`, 16);
+      // Tonal spot with the 2021 roles: the Material 3 default for a seed colour.
+      const scheme = new SchemeTonalSpot(Hct.fromInt(seed), mode === 'dark', 0, '2021');
+      const computed = Object.fromEntries(
+        colorRoles.map((role) => [role, hexFromArgb(scheme[role]).toUpperCase()]),
+      );
+      expect(seedSchemes[mode]).toEqual(computed);
+    },
+  );
 
   it('generates the other roles from the blue seed', () => {
     // Tonal-spot secondary of 0xFF337AB7.

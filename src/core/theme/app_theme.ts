@@ -1,6 +1,6 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import { AppColors, colorProperty, fixedColorProperties, type HexColor } from '@/core/theme/app_colors';
+import { colorProperty, fixedColorProperties, type HexColor } from '@/core/theme/app_colors';
 import { onLightFillProperties } from '@/core/theme/on_light_fill';
+import { seedSchemes } from '@/core/theme/seed_schemes';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -58,9 +58,7 @@ export type AppThemeData = {
   readonly colors: ColorScheme;
 };
 
-const seed = Number.parseInt(`FF${AppColors.fallback.slice(1)}`, 16);
-
-/** The roles the app sets itself; the rest come from the seed. */
+/** The roles the app sets itself; the rest come from the seed's scheme. */
 const overrides: Record<ThemeMode, Partial<ColorScheme>> = {
   light: {
     primary: '#1F5FD6',
@@ -91,12 +89,7 @@ const overrides: Record<ThemeMode, Partial<ColorScheme>> = {
 };
 
 function build(mode: ThemeMode): AppThemeData {
-  // Tonal spot with the 2021 roles: the Material 3 default for a seed colour.
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), mode === 'dark', 0, '2021');
-  const generated = Object.fromEntries(
-    colorRoles.map((role) => [role, hexFromArgb(scheme[role]).toUpperCase() as HexColor]),
-  ) as Record<ColorRole, HexColor>;
-  return Object.freeze({ mode, colors: Object.freeze({ ...generated, ...overrides[mode] }) });
+  return Object.freeze({ mode, colors: Object.freeze({ ...seedSchemes[mode], ...overrides[mode] }) });
 }
 
 export const AppTheme = {

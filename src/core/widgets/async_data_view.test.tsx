@@ -56,6 +56,23 @@ describe('AsyncDataView', () => {
     expect(screen.getByText('data: one')).toBeInTheDocument();
   });
 
+  it('shows data at hand at once without a first run, and reloads it on a change', async () => {
+    const { load, calls } = controlledLoader();
+    render(
+      <AsyncDataView
+        load={load}
+        initial="ahead"
+        builder={(data) => <p>data: {data}</p>}
+        skeleton={<p>loading</p>}
+      />,
+    );
+    expect(screen.getByText('data: ahead')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    await settle(() => dataChanged().fire());
+    await settle(() => calls[0]?.resolve('fresh'));
+    expect(screen.getByText('data: fresh')).toBeInTheDocument();
+  });
+
   it('shows only the latest run when two change notifications finish out of order', async () => {
     const { load, calls } = controlledLoader();
     render(view(load));

@@ -36,6 +36,8 @@ export type AsyncDataViewProps<T> = {
   skeleton: ReactNode;
   /** Wrap the content in pull-to-refresh. */
   refreshable?: boolean;
+  /** Data already at hand (loaded ahead): shown at once, in place of the first run. */
+  initial?: T;
   ref?: Ref<AsyncDataViewState<T>>;
 };
 
@@ -57,14 +59,16 @@ export function AsyncDataView<T>({
   reloadKey,
   skeleton,
   refreshable = false,
+  initial,
   ref,
 }: AsyncDataViewProps<T>) {
   const [shown, setShown] = useState<Shown<T>>({
-    data: undefined,
-    hasData: false,
+    data: initial,
+    hasData: initial !== undefined,
     error: undefined,
     failed: false,
   });
+  const skipFirstRun = useRef(initial !== undefined);
   const shownRef = useRef(shown);
   const loadRef = useRef(load);
   const generation = useRef(0);
@@ -89,7 +93,8 @@ export function AsyncDataView<T>({
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    if (skipFirstRun.current) skipFirstRun.current = false;
+    else void reload();
     const bus = dataChanged();
     const onChange = () => void reload();
     bus.addListener(onChange);

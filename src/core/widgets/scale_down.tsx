@@ -11,18 +11,22 @@ export function ScaleDown({ children, className }: ScaleDownProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
 
+  // Sizes come from the observer's reports, after layout; reading them here would force one mid-commit.
   useLayoutEffect(() => {
     const box = outer.current;
     const line = inner.current;
-    if (!box || !line) return;
-    const shrink = () => {
-      const natural = line.scrollWidth;
-      const scale = natural > box.clientWidth && natural > 0 ? box.clientWidth / natural : 1;
+    if (!box || !line || typeof ResizeObserver === 'undefined') return;
+    let room: number | undefined;
+    let natural: number | undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === box) room = entry.contentRect.width;
+        else natural = entry.contentRect.width;
+      }
+      if (room === undefined || natural === undefined) return;
+      const scale = natural > room && natural > 0 ? room / natural : 1;
       line.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    shrink();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(shrink);
+    });
     observer.observe(box);
     observer.observe(line);
     return () => observer.disconnect();

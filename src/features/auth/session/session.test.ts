@@ -124,6 +124,9 @@ describe('start-up', () => {
     expect(session.user?.fullName).toBe('Asha Rao');
     expect(JSON.parse(storage.values.get('user')!).fullName).toBe('Asha Rao');
     expect(client.refreshToken).toBe(account.refreshToken);
+    // What the restore found is known before it is published, so its screen can load meanwhile.
+    await expect(session.restored).resolves.toBe(SessionStatus.ready);
+    expect(session.status).toBe(SessionStatus.initializing);
 
     splash.resolve();
     await init;

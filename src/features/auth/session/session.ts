@@ -54,6 +54,14 @@ export class Session extends ChangeNotifier {
   private readonly _writes = new SerialQueue();
   private readonly _now: () => number;
   private readonly _wait: (ms: number) => Promise<void>;
+  private _foundOnRestore: (status: SessionStatus) => void = () => {};
+  /**
+   * The status start-up will publish, known as soon as the restore has ended and before the splash's
+   * minimum time is over, so the screen it leads to can load meanwhile.
+   */
+  readonly restored = new Promise<SessionStatus>((resolve) => {
+    this._foundOnRestore = resolve;
+  });
 
   constructor(
     private readonly _authApi: AuthApi,
@@ -119,6 +127,7 @@ export class Session extends ChangeNotifier {
       // Secure storage that cannot be read, or a stored user copy that is not one: no stored session.
       status = SessionStatus.signedOut;
     }
+    this._foundOnRestore(status);
     await splash;
     this._publish({ type: 'restored', status });
   }

@@ -328,3 +328,21 @@ describe('replies without a body', () => {
     await expect(api.removeMember('g1', 'u1')).resolves.toEqual([]);
   });
 });
+
+describe('shared group list', () => {
+  it('answers every list from one request while shared, and asks again once sharing ends', async () => {
+    await owner.create(flat);
+    http.requests.length = 0;
+    owner.shareList();
+    const [first, second] = await Promise.all([owner.list(), owner.list()]);
+    const later = await owner.list();
+    expect(second).toBe(first);
+    expect(later).toBe(first);
+    owner.endSharedList();
+    await owner.list();
+    expect(http.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /api/groups',
+      'GET /api/groups',
+    ]);
+  });
+});

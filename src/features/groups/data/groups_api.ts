@@ -15,9 +15,29 @@ import type { MemberSharing } from '@/features/groups/models/member_sharing';
  * nothing hand back whatever the client decoded; callers ignore it.
  */
 export class GroupsApi {
+  /** The one list request that every caller gets while sharing is on. */
+  private _sharedList: Promise<GroupSummary[]> | undefined;
+  private _sharing = false;
+
   constructor(private readonly _client: ApiClient) {}
 
-  async list(): Promise<GroupSummary[]> {
+  list(): Promise<GroupSummary[]> {
+    if (!this._sharing) return this._list();
+    this._sharedList ??= this._list();
+    return this._sharedList;
+  }
+
+  /** Until `endSharedList`, every `list` answers from one request: the screens of one start ask once. */
+  shareList(): void {
+    this._sharing = true;
+  }
+
+  endSharedList(): void {
+    this._sharing = false;
+    this._sharedList = undefined;
+  }
+
+  private async _list(): Promise<GroupSummary[]> {
     return Json.list(await this._client.get('/api/groups'), GroupSummary.fromJson);
   }
 

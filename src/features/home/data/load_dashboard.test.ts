@@ -4,7 +4,15 @@ import { GroupSummary } from '@/features/groups/models/group_summary';
 import { groupSummaryJson } from '@/testing/builders/group';
 import { heldReply, offline, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
-import { DashboardLoadError, groupNamesOf, loadDashboard } from './load_dashboard';
+import {
+  DashboardLoadError,
+  dropPrefetchedDashboard,
+  groupNamesOf,
+  loadDashboard,
+  prefetchDashboard,
+  takeDashboard,
+  takeLoadedDashboard,
+} from './load_dashboard';
 
 const app = setUpSignedInApp();
 const march = new Date(2025, 2, 1);
@@ -126,5 +134,38 @@ describe('loadDashboard', () => {
       ['g1', 'Flat 4C'],
       ['g2', 'Goa trip'],
     ]);
+  });
+});
+
+describe('takeDashboard', () => {
+  it.each([
+    ['the month fetched ahead answers from that fetch, once', march, 5],
+    ['another month loads afresh', new Date(2025, 3, 1), 10],
+  ])('%s', async (_, month, requestsAfterTaking) => {
+    prefetchDashboard(march);
+    await vi.waitFor(() => expect(app.http.requests).toEqual(all));
+    await takeDashboard(month);
+    expect(app.http.requests).toHaveLength(requestsAfterTaking);
+    await takeDashboard(march);
+    expect(app.http.requests).toHaveLength(requestsAfterTaking + 5);
+  });
+
+  it('hands out the dashboard fetched ahead only once it has arrived, and only once', async () => {
+    const slowGoals = heldReply();
+    app.http.routes.set(goals, slowGoals.route);
+    prefetchDashboard(march);
+    await slowGoals.answered;
+    expect(takeLoadedDashboard(march)).toBeUndefined();
+    slowGoals.release();
+    await vi.waitFor(() => expect(takeLoadedDashboard(march)).toHaveProperty('overview'));
+    expect(takeLoadedDashboard(march)).toBeUndefined();
+    expect(app.http.requests).toEqual(all);
+  });
+
+  it('loads afresh once the dashboard fetched ahead is dropped', async () => {
+    prefetchDashboard(march);
+    dropPrefetchedDashboard();
+    await takeDashboard(march);
+    expect(app.http.requests).toEqual([...all, ...all]);
   });
 });

@@ -75,3 +75,39 @@ export async function loadDashboard(month: Date): Promise<Dashboard> {
     recent: recent.value,
   };
 }
+
+let prefetched: { month: Date; dashboard: Promise<Dashboard>; loaded?: Dashboard } | undefined;
+
+/** Starts the month's dashboard ahead of the home screen, whose first load takes it. */
+export function prefetchDashboard(month: Date): void {
+  const ahead: NonNullable<typeof prefetched> = { month, dashboard: loadDashboard(month) };
+  // Whoever takes it sees a failure; one that nobody takes must not go unhandled.
+  ahead.dashboard.then(
+    (dashboard) => {
+      ahead.loaded = dashboard;
+    },
+    () => {},
+  );
+  prefetched = ahead;
+}
+
+export function dropPrefetchedDashboard(): void {
+  prefetched = undefined;
+}
+
+/** Whatever was fetched ahead goes with the first take, so no later visit of its month finds it stale. */
+function takeAhead(month: Date): NonNullable<typeof prefetched> | undefined {
+  const ahead = prefetched;
+  prefetched = undefined;
+  return ahead?.month.getTime() === month.getTime() ? ahead : undefined;
+}
+
+/** The dashboard fetched ahead for this month once it has arrived, taken by the first who asks. */
+export function takeLoadedDashboard(month: Date): Dashboard | undefined {
+  return prefetched?.loaded === undefined ? undefined : takeAhead(month)?.loaded;
+}
+
+/** The dashboard started ahead for this month, the first time it is asked for; otherwise a fresh load. */
+export function takeDashboard(month: Date): Promise<Dashboard> {
+  return takeAhead(month)?.dashboard ?? loadDashboard(month);
+}

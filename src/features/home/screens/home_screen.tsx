@@ -13,7 +13,12 @@ import { UserAvatar } from '@/core/widgets/user_avatar';
 import { AnalyticsScreen } from '@/features/analytics/screens/analytics_screen';
 import { BudgetsScreen } from '@/features/budgets/screens/budgets_screen';
 import { GoalsScreen } from '@/features/goals/screens/goals_screen';
-import { type Dashboard, type GroupNameMap, loadDashboard } from '@/features/home/data/load_dashboard';
+import {
+  type Dashboard,
+  type GroupNameMap,
+  takeDashboard,
+  takeLoadedDashboard,
+} from '@/features/home/data/load_dashboard';
 import { BudgetHeroCard } from '@/features/home/widgets/budget_hero_card';
 import { GoalCard } from '@/features/home/widgets/goal_card';
 import { HomeSkeleton } from '@/features/home/widgets/home_skeleton';
@@ -42,6 +47,7 @@ function overlineOf(today: Date): string {
 export function HomeScreen({ onOpenTab }: HomeScreenProps) {
   const navigator = useNavigator();
   const [month, setMonth] = useState(() => LocalDate.startOfMonth(new Date()));
+  const [loadedAhead] = useState(() => takeLoadedDashboard(month));
   const today = new Date();
   const isCurrentMonth = Calendar.compareMonths(month, today) === 0;
 
@@ -116,7 +122,8 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
         }
       />
       <AsyncDataView
-        load={() => loadDashboard(month)}
+        load={() => takeDashboard(month)}
+        initial={loadedAhead}
         reloadKey={month}
         skeleton={<HomeSkeleton />}
         builder={content}
