@@ -52,7 +52,11 @@ describe('AppGate', () => {
     void session().init();
     await waitFor(() => expect(session().status).toBe(SessionStatus.onboarding), { timeout: 3000 });
     await shown.onboarding();
-    expect(screen.queryByText('Make room for what matters')).not.toBeInTheDocument();
+    // The splash fades out beside the onboarding.
+    await waitFor(
+      () => expect(screen.queryByText('Make room for what matters')).not.toBeInTheDocument(),
+      patience,
+    );
 
     await user.click(screen.getByRole('button', { name: 'Skip' }));
     await shown.signIn();
