@@ -48,17 +48,19 @@ const recorder = `
     bench[key] = 0;
     requestAnimationFrame(() => { bench[key] = performance.now(); });
   };
+  // A screen built beneath the splash is hidden until it takes over.
+  const shown = (element) => !element.closest('[aria-hidden="true"]');
   const observer = new MutationObserver(() => {
     const text = document.body?.textContent ?? '';
     if (text.includes('Make room for what matters')) frameAfter('splashFrameMs');
-    if (document.querySelector('nav[aria-label="Main"]')) frameAfter('shellFrameMs');
+    if ([...document.querySelectorAll('nav[aria-label="Main"]')].some(shown)) frameAfter('shellFrameMs');
     // The heading stands among the cards, which appear together once all of the month has loaded.
-    if ([...document.querySelectorAll('h2')].some((h) => h.textContent === 'Recent activity')) {
+    if ([...document.querySelectorAll('h2')].some((h) => h.textContent === 'Recent activity' && shown(h))) {
       frameAfter('dashboardFrameMs');
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
 `;
 
 type LongTask = { start: number; duration: number };

@@ -15,52 +15,70 @@ const loadHost = () =>
     return module.NavigationHost;
   });
 
-/** Draws the screen of a status. */
-type ScreenOf = () => ReactNode;
+const splash = <SplashScreen />;
 
-const splash: ScreenOf = () => <SplashScreen />;
-
-const screenLoaders: Readonly<Record<SessionStatus, () => Promise<ScreenOf>>> = {
+// Each screen is one element, so a root built beneath the splash is not built again when it is shown.
+const screenLoaders: Readonly<Record<SessionStatus, () => Promise<ReactNode>>> = {
   [SessionStatus.initializing]: async () => splash,
   [SessionStatus.onboarding]: async () => {
     const { OnboardingScreen } = await import('@/features/onboarding/screens/onboarding_screen');
-    return () => <OnboardingScreen />;
+    return <OnboardingScreen />;
   },
   [SessionStatus.signedOut]: async () => {
     const { LoginScreen } = await import('@/features/auth/screens/login_screen');
-    return () => <LoginScreen />;
+    return <LoginScreen />;
   },
   [SessionStatus.needsPinSetup]: async () => {
     const { PinSetupScreen } = await import('@/features/pin/screens/pin_setup_screen');
-    return () => <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
+    return <PinSetupScreen mode={PinSetupMode.afterSignIn} />;
   },
   [SessionStatus.ready]: async () => {
     const { MainShell } = await import('./main_shell');
-    return () => <MainShell />;
+    return <MainShell />;
   },
 };
 
-const loadedScreens = new Map<SessionStatus, ScreenOf>([[SessionStatus.initializing, splash]]);
+const loadedScreens = new Map<SessionStatus, ReactNode>([[SessionStatus.initializing, splash]]);
 
 async function loadScreen(status: SessionStatus): Promise<void> {
   if (!loadedScreens.has(status)) loadedScreens.set(status, await screenLoaders[status]());
 }
 
-const prepared = new WeakSet<Session>();
+const prepared = new WeakMap<Session, Promise<boolean>>();
 
 /**
  * While the splash is still up, the screen the restore leads to loads, and for a restored session the shell
- * starts its first data.
+ * starts its first data. Answers whether the shell can be built beneath the splash.
  */
-function prepareRestoredScreen(session: Session): void {
-  if (prepared.has(session)) return;
-  prepared.add(session);
-  void session.restored.then(async (status) => {
-    if (session.status !== SessionStatus.initializing) return;
-    await loadScreen(status);
-    if (status !== SessionStatus.ready || session.status !== SessionStatus.initializing) return;
-    (await import('./main_shell')).prepareShell();
-  });
+function prepareRestoredScreen(session: Session): Promise<boolean> {
+  let preparing = prepared.get(session);
+  if (!preparing) {
+    preparing = session.restored.then(async (status) => {
+      if (session.status !== SessionStatus.initializing) return false;
+      await loadScreen(status);
+      if (status !== SessionStatus.ready || session.status !== SessionStatus.initializing) return false;
+      (await import('./main_shell')).prepareShell();
+      return true;
+    });
+    prepared.set(session, preparing);
+  }
+  return preparing;
+}
+
+/** Whether the restored session's shell is to be built beneath the splash. */
+function useShellBeneath(session: Session): boolean {
+  const [beneath, setBeneath] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void prepareRestoredScreen(session).then((ready) => {
+      // Built in slices, so the splash's frames are not held up.
+      if (current && ready) startTransition(() => setBeneath(true));
+    });
+    return () => {
+      current = false;
+    };
+  }, [session]);
+  return beneath;
 }
 
 type ShownScreen = Readonly<{ status: SessionStatus; key: string }>;
@@ -141,10 +159,9 @@ export type AppGateProps = {
  */
 export function AppGate({ overlay }: AppGateProps) {
   const session = appSession();
-  useEffect(() => prepareRestoredScreen(session), [session]);
+  const shellBeneath = useShellBeneath(session);
   const shown = useShownScreen(session);
   const Host = useHost();
-  const screenOf = loadedScreens.get(shown.status) ?? splash;
   if (!Host) {
     return (
       <div className={styles.frame}>
@@ -153,8 +170,19 @@ export function AppGate({ overlay }: AppGateProps) {
     );
   }
   return (
-    <Host rootKey={shown.key} overlay={overlay}>
-      {screenOf()}
+    <Host
+      rootKey={shown.key}
+      overlay={overlay}
+      beneath={
+        shellBeneath && shown.status === SessionStatus.initializing
+          ? {
+              key: shownScreenOf(session, SessionStatus.ready).key,
+              children: loadedScreens.get(SessionStatus.ready),
+            }
+          : undefined
+      }
+    >
+      {loadedScreens.get(shown.status) ?? splash}
     </Host>
   );
 }

@@ -1,6 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { groupsApi, session } from '@/core/di/services';
-import { useMounted, useNavigator, usePopGuard, useSnackBarInset } from '@/core/navigation/navigator';
+import {
+  useMounted,
+  useNavigator,
+  usePopGuard,
+  useShownEffect,
+  useSnackBarInset,
+} from '@/core/navigation/navigator';
 import { platformServices } from '@/core/platform/platform_services';
 import { LocalDate } from '@/core/utils/local_date';
 import { SessionStatus } from '@/features/auth/session/session_status';
@@ -106,10 +112,10 @@ export function MainShell() {
   // The tabs, built before this runs, have asked for their group lists; later loads ask the server again.
   useEffect(() => groupsApi().endSharedList(), []);
 
-  // Once per shell, after its first frame; the shell never waits for it.
+  // Once per shell, after its first frame shown; the shell never waits for it.
   const mounted = useMounted();
   const updateCheckStarted = useRef(false);
-  useEffect(() => {
+  useShownEffect(() => {
     if (updateCheckStarted.current) return;
     updateCheckStarted.current = true;
     void checkForUpdatesOnStartup(navigator, mounted);

@@ -14,7 +14,13 @@ import { EntryView, pageMotion, slidesOver } from './entry_view';
 import { HistorySync } from './history_sync';
 import { type Entry, NavigationController, ROOT_ID, type Timers } from './navigation_controller';
 import styles from './navigation_host.module.css';
-import { EntryContext, HostContext, type HostContextValue } from './navigator';
+import {
+  EntryContext,
+  HostContext,
+  type HostContextValue,
+  RootPresenceContext,
+  RootPresenceState,
+} from './navigator';
 import { SnackBarArea } from './snack_bar_area';
 import { usePressedControl } from './use_modal_focus';
 
@@ -25,6 +31,8 @@ export type NavigationHostProps = {
   readonly rootKey?: string | number;
   /** Lies above the whole stack (the PIN lock); the stack beneath keeps its state but takes no input. */
   readonly overlay?: ReactNode;
+  /** A root built hidden and inert beneath the shown one, so that showing it is only the cross-fade. */
+  readonly beneath?: Readonly<{ key: string | number; children: ReactNode }>;
   readonly timers?: Timers;
 };
 
@@ -34,7 +42,20 @@ function topPageId(entries: readonly Entry[]): number {
   return entries.findLast((e) => e.kind === 'page')?.id ?? ROOT_ID;
 }
 
-export function NavigationHost({ children, rootKey = 0, overlay, timers }: NavigationHostProps) {
+/** A root's content; one built beneath learns that it is shown once its key has become the root key. */
+function RootContent({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [presence] = useState(() => new RootPresenceState(shown));
+  useEffect(() => {
+    if (shown) presence.show();
+  }, [presence, shown]);
+  return (
+    <RootPresenceContext.Provider value={presence}>
+      <EntryContext.Provider value={ROOT_ID}>{children}</EntryContext.Provider>
+    </RootPresenceContext.Provider>
+  );
+}
+
+export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers }: NavigationHostProps) {
   const [controller] = useState(() => new NavigationController(timers));
   const entries = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -124,8 +145,21 @@ export function NavigationHost({ children, rootKey = 0, overlay, timers }: Navig
               exit={{ opacity: 0, zIndex: 0 }}
               transition={rootFade}
             >
-              <EntryContext.Provider value={ROOT_ID}>{children}</EntryContext.Provider>
+              <RootContent shown>{children}</RootContent>
             </motion.div>
+            {beneath && beneath.key !== rootKey && (
+              <motion.div
+                key={beneath.key}
+                className={`${styles.root} ${styles.beneath}`}
+                inert
+                aria-hidden
+                initial={false}
+                animate={{ opacity: 0, zIndex: 1 }}
+                transition={rootFade}
+              >
+                <RootContent shown={false}>{beneath.children}</RootContent>
+              </motion.div>
+            )}
           </AnimatePresence>
         </motion.div>
         <AnimatePresence>

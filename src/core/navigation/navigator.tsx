@@ -5,6 +5,8 @@
  *   <NavigationHost rootKey?: string | number, overlay?: ReactNode, timers?: Timers>{root}</NavigationHost>
  *     A new `rootKey` closes every pushed page, sheet and dialog (no guard asked) and cross-fades to the new
  *     root over 300 ms. `overlay` (the PIN lock) lies above the whole stack and makes it inert while given.
+ *     `beneath?: { key, children }` is a root built hidden and inert beneath the shown one; once `rootKey`
+ *     becomes its key, it cross-fades in as it is, without being built then.
  *
  *   useNavigator(): Navigator — bound to the page, sheet or dialog the calling component is rendered in.
  *     push<T>(element: ReactNode, options?: { fullscreenDialog?: boolean; transition?: 'slide' | 'fade' })
@@ -32,6 +34,8 @@
  *   useMounted(): () => boolean — after an await: is the caller still mounted and its page still shown?
  *   useSnackBarInset(bar: RefObject<HTMLElement | null>): void — while the caller's page is on top, snack
  *     bars float above `bar` (a bottom bar at the foot of the page, safe area included).
+ *   useShownEffect(effect, deps): void — useEffect that, in a root built beneath the shown one (`beneath`),
+ *     waits until that root is shown.
  *
  *   <AppBar title? actions?> (app_bar.tsx): the top bar of a pushed page; its back arrow calls `back()`.
  *
@@ -39,6 +43,8 @@
  */
 import {
   createContext,
+  type DependencyList,
+  type EffectCallback,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -85,6 +91,54 @@ export type HostContextValue = {
 
 export const HostContext = createContext<HostContextValue | null>(null);
 
+export type RootPresence = {
+  /** Runs `start` once the root is shown (at once if it is); the answer cancels it, or stops what it started. */
+  whenShown(start: EffectCallback): () => void;
+};
+
+/** The presence of a root that may be built before it is shown. */
+export class RootPresenceState implements RootPresence {
+  private shownValue: boolean;
+  private readonly waiting = new Set<() => void>();
+
+  constructor(shown: boolean) {
+    this.shownValue = shown;
+  }
+
+  show(): void {
+    if (this.shownValue) return;
+    this.shownValue = true;
+    const starts = [...this.waiting];
+    this.waiting.clear();
+    for (const start of starts) start();
+  }
+
+  whenShown(start: EffectCallback): () => void {
+    let stop: ReturnType<EffectCallback>;
+    const run = () => {
+      stop = start();
+    };
+    if (this.shownValue) run();
+    else this.waiting.add(run);
+    return () => {
+      this.waiting.delete(run);
+      if (typeof stop === 'function') stop();
+    };
+  }
+}
+
+export const RootPresenceContext = createContext<RootPresence>(new RootPresenceState(true));
+
+/**
+ * `useEffect` for what a screen may only do once it is shown (open pages, answer back): in a root built
+ * beneath the shown one it waits until that root takes over.
+ */
+export function useShownEffect(effect: EffectCallback, deps: DependencyList): void {
+  const presence = useContext(RootPresenceContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps decide when it runs again
+  useEffect(() => presence.whenShown(effect), [presence, ...deps]);
+}
+
 /** The id of the page, sheet or dialog a component is rendered in. */
 export const EntryContext = createContext<number>(ROOT_ID);
 
@@ -123,7 +177,8 @@ export function usePopGuard(canPop: boolean, onRefused?: () => void): void {
   const entryId = useContext(EntryContext);
   const latest = useRef({ canPop, onRefused });
   latest.current = { canPop, onRefused };
-  useEffect(
+  // A root built beneath the shown one must not hold up the back action of the root shown.
+  useShownEffect(
     () =>
       controller.addGuard(entryId, {
         canPop: () => latest.current.canPop,

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { session } from '@/core/di/services';
-import { useMounted, useNavigator } from '@/core/navigation/navigator';
+import { useMounted, useNavigator, useShownEffect } from '@/core/navigation/navigator';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { inviteLinks } from '@/features/groups/data/invite_link_handler';
 import { JoinGroupScreen } from './join_group_screen';
@@ -9,13 +9,13 @@ export type InviteLinkListenerProps = { readonly children: ReactNode };
 
 /**
  * Opens the join screen for the code of an incoming invite link as soon as the signed-in user can act:
- * after the first frame, on every new link and on every change of the session (so after an unlock).
+ * after its first frame shown, on every new link and on every change of the session (so after an unlock).
  */
 export function InviteLinkListener({ children }: InviteLinkListenerProps) {
   const navigator = useNavigator();
   const isShown = useMounted();
 
-  useEffect(() => {
+  useShownEffect(() => {
     const links = inviteLinks();
     const account = session();
     const check = () => {
