@@ -1,6 +1,7 @@
 import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
 import type { NavigationHostProps } from '@/core/navigation/navigation_host';
+import { warmUpTypeScale } from '@/core/theme/type_scale_warmup';
 import type { Session } from '@/features/auth/session/session';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
@@ -44,6 +45,17 @@ async function loadScreen(status: SessionStatus): Promise<void> {
   if (!loadedScreens.has(status)) loadedScreens.set(status, await screenLoaders[status]());
 }
 
+/** Sets the type scale's fonts up while the splash is still up, in frames of their own. */
+function warmUpUntilPublished(session: Session): void {
+  const remove = warmUpTypeScale();
+  const published = () => {
+    if (session.status === SessionStatus.initializing) return;
+    session.removeListener(published);
+    remove();
+  };
+  session.addListener(published);
+}
+
 const prepared = new WeakMap<Session, Promise<boolean>>();
 
 /**
@@ -55,6 +67,7 @@ function prepareRestoredScreen(session: Session): Promise<boolean> {
   if (!preparing) {
     preparing = session.restored.then(async (status) => {
       if (session.status !== SessionStatus.initializing) return false;
+      if (status === SessionStatus.ready) warmUpUntilPublished(session);
       await loadScreen(status);
       if (status !== SessionStatus.ready || session.status !== SessionStatus.initializing) return false;
       (await import('./main_shell')).prepareShell();

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeAndroidBackButton } from '@/testing/fake_back_button';
 import { manualTimers } from '@/testing/manual_timers';
@@ -8,7 +8,7 @@ import { renderInHost } from '@/testing/render_in_host';
 import { AppBar } from './app_bar';
 import type { Timers } from './navigation_controller';
 import { NavigationHost } from './navigation_host';
-import { useMounted, useNavigator, usePopGuard } from './navigator';
+import { useMounted, useNavigator, usePopGuard, useShownEffect } from './navigator';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -412,5 +412,44 @@ describe('NavigationHost snack bars', () => {
     });
     expect(screen.getByRole('alert')).toHaveTextContent('Broken');
     expect(screen.getByRole('status')).toContainElement(screen.getByRole('alert'));
+  });
+});
+
+/** A root that logs when it is built and when it is shown, and refuses every back action with a note. */
+function LoggingRoot({ log }: { log: string[] }) {
+  usePopGuard(false, () => log.push('back refused'));
+  useEffect(() => {
+    log.push('built');
+  }, [log]);
+  useShownEffect(() => {
+    log.push('shown');
+  }, [log]);
+  return <h1>Shell</h1>;
+}
+
+describe('NavigationHost root built beneath', () => {
+  it('builds it hidden and inert, with neither its shown effects nor its guards, then shows that same root', async () => {
+    const { press, exitApp } = fakeAndroidBackButton();
+    const log: string[] = [];
+    const shell = <LoggingRoot log={log} />;
+    const view = render(
+      <NavigationHost rootKey="splash" beneath={{ key: 'shell', children: shell }}>
+        <p>Splash</p>
+      </NavigationHost>,
+    );
+    expect(log).toEqual(['built']);
+    expect(screen.queryByRole('heading', { name: 'Shell' })).toBeNull();
+    expect(screen.getByText('Shell').closest('[inert]')).not.toBeNull();
+    // Back on the splash leaves the app: the shell's guard is not asked yet.
+    act(() => press());
+    expect(exitApp).toHaveBeenCalledOnce();
+
+    view.rerender(<NavigationHost rootKey="shell">{shell}</NavigationHost>);
+    await waitFor(() => expect(screen.queryByText('Splash')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Shell' })).toBeInTheDocument();
+    expect(log).toEqual(['built', 'shown']);
+    act(() => press());
+    expect(log).toEqual(['built', 'shown', 'back refused']);
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 });
