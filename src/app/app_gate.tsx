@@ -1,12 +1,12 @@
 import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
 import type { NavigationHostProps } from '@/core/navigation/navigation_host';
-import { warmUpTypeScale } from '@/core/theme/type_scale_warmup';
 import type { Session } from '@/features/auth/session/session';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import styles from './app_gate.module.css';
+import { prepareShell } from './prepare_shell';
 
 // Only the splash comes with the app; the navigation and every other top screen load beside it.
 let loadedHost: ComponentType<NavigationHostProps> | undefined;
@@ -45,17 +45,6 @@ async function loadScreen(status: SessionStatus): Promise<void> {
   if (!loadedScreens.has(status)) loadedScreens.set(status, await screenLoaders[status]());
 }
 
-/** Sets the type scale's fonts up while the splash is still up, in frames of their own. */
-function warmUpUntilPublished(session: Session): void {
-  const remove = warmUpTypeScale();
-  const published = () => {
-    if (session.status === SessionStatus.initializing) return;
-    session.removeListener(published);
-    remove();
-  };
-  session.addListener(published);
-}
-
 const prepared = new WeakMap<Session, Promise<boolean>>();
 
 /**
@@ -67,11 +56,9 @@ function prepareRestoredScreen(session: Session): Promise<boolean> {
   if (!preparing) {
     preparing = session.restored.then(async (status) => {
       if (session.status !== SessionStatus.initializing) return false;
-      if (status === SessionStatus.ready) warmUpUntilPublished(session);
+      if (status === SessionStatus.ready) prepareShell();
       await loadScreen(status);
-      if (status !== SessionStatus.ready || session.status !== SessionStatus.initializing) return false;
-      (await import('./main_shell')).prepareShell();
-      return true;
+      return status === SessionStatus.ready && session.status === SessionStatus.initializing;
     });
     prepared.set(session, preparing);
   }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { groupsApi, session } from '@/core/di/services';
+import { groupsApi } from '@/core/di/services';
 import {
   useMounted,
   useNavigator,
@@ -8,11 +8,8 @@ import {
   useSnackBarInset,
 } from '@/core/navigation/navigator';
 import { platformServices } from '@/core/platform/platform_services';
-import { LocalDate } from '@/core/utils/local_date';
-import { SessionStatus } from '@/features/auth/session/session_status';
 import { GroupsScreen } from '@/features/groups/screens/groups_screen';
 import { InviteLinkListener } from '@/features/groups/screens/invite_link_listener';
-import { dropPrefetchedDashboard, prefetchDashboard } from '@/features/home/data/load_dashboard';
 import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MoreScreen } from '@/features/more/screens/more_screen';
 import { TransactionFormScreen } from '@/features/transactions/screens/transaction_form_screen';
@@ -38,27 +35,6 @@ function tabContent(tab: AppTab, openTab: (tab: AppTab) => void): ReactNode {
     case AppTab.more:
       return <MoreScreen />;
   }
-}
-
-/**
- * Starts, while the splash is still up, what the shell shows first: this month's dashboard, one group list
- * for every tab that asks for it while the shell is built, and the font of its amounts. A start that ends
- * elsewhere drops the first two.
- */
-export function prepareShell(): void {
-  const starting = session();
-  groupsApi().shareList();
-  prefetchDashboard(LocalDate.startOfMonth(new Date()));
-  // Inter's extended Latin holds "₹": fetched now, the dashboard's amounts show in it from the first frame.
-  void document.fonts?.load('1em "Inter Variable"', '₹').catch(() => {});
-  const settled = () => {
-    if (starting.status === SessionStatus.initializing) return;
-    starting.removeListener(settled);
-    if (starting.status === SessionStatus.ready) return;
-    groupsApi().endSharedList();
-    dropPrefetchedDashboard();
-  };
-  starting.addListener(settled);
 }
 
 /** Drops the keyboard focus, so a tab switch also closes the keyboard. */
