@@ -1,12 +1,14 @@
 import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
 import type { NavigationHostProps } from '@/core/navigation/navigation_host';
+import { systemThemeMode, type ThemeMode } from '@/core/theme/app_theme';
 import type { Session } from '@/features/auth/session/session';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import styles from './app_gate.module.css';
 import { prepareShell } from './prepare_shell';
+import { themePreferenceOf } from './zentavo_app';
 
 // Only the splash comes with the app; the navigation and every other top screen load beside it.
 let loadedHost: ComponentType<NavigationHostProps> | undefined;
@@ -45,6 +47,15 @@ async function loadScreen(status: SessionStatus): Promise<void> {
   if (!loadedScreens.has(status)) loadedScreens.set(status, await screenLoaders[status]());
 }
 
+/**
+ * The theme the signed-in user's shell is shown in. A shell built beneath the splash in another theme would
+ * change its colours at publication, so it is then built at publication as any other screen.
+ */
+function themeModeOf(session: Session): ThemeMode {
+  const preference = themePreferenceOf(session.user?.theme);
+  return preference === 'system' ? systemThemeMode() : preference;
+}
+
 const prepared = new WeakMap<Session, Promise<boolean>>();
 
 /**
@@ -58,7 +69,11 @@ function prepareRestoredScreen(session: Session): Promise<boolean> {
       if (session.status !== SessionStatus.initializing) return false;
       if (status === SessionStatus.ready) prepareShell();
       await loadScreen(status);
-      return status === SessionStatus.ready && session.status === SessionStatus.initializing;
+      return (
+        status === SessionStatus.ready &&
+        session.status === SessionStatus.initializing &&
+        themeModeOf(session) === document.documentElement.dataset.theme
+      );
     });
     prepared.set(session, preparing);
   }
