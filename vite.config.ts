@@ -29,5 +29,15 @@ export default defineConfig({
     // Dev server talks to the stand-in server started with `npm run serve`.
     proxy: { '/api': 'http://127.0.0.1:8787' },
   },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        // The chunks loaded after the entry hold the screens opened next: V8 then compiles each whole while it
+        // streams in, off the main thread, rather than function by function on the first tap.
+        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
+      },
+    },
+  },
 });

@@ -15,6 +15,8 @@ import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { distDir, initialJavaScriptGzip, median, startServer, stopServer } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
+/** `insights`: only the throttled runs (the tap on Insights among them), without the unthrottled part. */
+const only = process.env.BENCH_ONLY;
 const port = Number(process.env.BENCH_PORT ?? 20000 + (process.pid % 20000));
 const origin = `http://127.0.0.1:${port}`;
 const emptyPage = 'bench-empty.html';
@@ -218,7 +220,7 @@ async function main(): Promise<void> {
     const empty: number[] = [];
     const splash: number[] = [];
     const shell: number[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; only !== 'insights' && i < runs; i++) {
       const page = await context.newPage();
       empty.push(await emptyPageMs(page));
       const frames = await startApp(page);
@@ -229,9 +231,13 @@ async function main(): Promise<void> {
     const cold: ColdRun[] = [];
     for (let i = 0; i < runs; i++) cold.push(await coldRun(context));
 
+    console.log(`runs: ${runs}`);
+    if (only === 'insights') {
+      printCold(cold);
+      return;
+    }
     const emptyMs = median(empty);
     const shellMedian = median(shell);
-    console.log(`runs: ${runs}`);
     console.log('unthrottled:');
     console.log(`  empty page, navigation to first frame: median ${emptyMs.toFixed(1)} ms`);
     console.log(`  splash (the app's first frame): median ${median(splash).toFixed(1)} ms`);

@@ -9,16 +9,20 @@ import { useModalFocus } from './use_modal_focus';
 /** Material's emphasised curve, as the platform's page transitions use it. */
 const emphasized = [0.2, 0, 0, 1] as const;
 
+// Every offset is in % and given at both ends: mixed units or a missing end make motion measure the
+// element (a forced layout) before it can start.
 export const pageMotion = {
-  shown: { x: 0 },
+  shown: { x: '0%' },
   covered: { x: '-12%' },
   transition: { duration: 0.3, ease: emphasized },
 } as const;
 
+const pageShown = { x: '0%', y: '0%', opacity: 1 } as const;
+
 const pageEnter = {
-  slide: { hidden: { x: '25%', opacity: 0 }, shown: { x: 0, y: 0, opacity: 1 } },
-  dialog: { hidden: { y: '100%', opacity: 1 }, shown: { x: 0, y: 0, opacity: 1 } },
-  fade: { hidden: { opacity: 0 }, shown: { x: 0, y: 0, opacity: 1 } },
+  slide: { hidden: { x: '25%', y: '0%', opacity: 0 }, shown: pageShown },
+  dialog: { hidden: { x: '0%', y: '100%', opacity: 1 }, shown: pageShown },
+  fade: { hidden: { x: '0%', y: '0%', opacity: 0 }, shown: pageShown },
 } as const;
 
 /** The stacking level of the stack's `index`th entry; the snack-bar area slots in between (snack_bar_area.tsx). */

@@ -115,6 +115,20 @@ describe('AnalyticsScreen', () => {
     expect(selection).toHaveBeenCalled();
   });
 
+  it('asks for the trend once, as soon as the figures have come and before they are drawn', async () => {
+    await recordInMarch([[EntryType.income, 10, 2]]);
+    const figuresDrawn: boolean[] = [];
+    app.http.routes.set(trend, (_, pass) => {
+      figuresDrawn.push(screen.queryByRole('group', { name: 'Income ₹10.00' }) !== null);
+      return pass();
+    });
+    renderScreen(march);
+
+    expect(await screen.findByRole('img', { name: /^Bar chart\. Income ₹10\.00/ })).toBeInTheDocument();
+    expect(figuresDrawn).toEqual([false]);
+    expect(app.http.requests).toEqual([overview, trend]);
+  });
+
   it('shows the content for a month of expenses only and opens its spending by category', async () => {
     await recordInMarch([[EntryType.expense, 99.99, 12]]);
     const { user } = renderScreen(march);

@@ -14,7 +14,7 @@ import type { HexColor } from '@/core/theme/app_colors';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
 import { sumMoney } from '@/core/utils/money';
-import { AsyncDataView, type AsyncDataViewState } from '@/core/widgets/async_data_view';
+import { AsyncDataView, type AsyncDataViewState, sameKey } from '@/core/widgets/async_data_view';
 import { EmptyState } from '@/core/widgets/empty_state';
 import { MenuTile } from '@/core/widgets/menu_tile';
 import { MonthSelector } from '@/core/widgets/month_selector';
@@ -47,6 +47,17 @@ type LoadedTrend = Readonly<{ trend: Trend; month: Date }>;
 /** An overview with the month it was asked for, which stays on show while another month loads. */
 type LoadedOverview = Readonly<{ overview: Overview; month: Date }>;
 
+/** A trend asked for ahead of its view, under that view's reload key. */
+type TrendAhead = Readonly<{ key: readonly unknown[]; trend: Promise<Trend> }>;
+
+const hasFigures = (overview: Overview) => overview.totalIncome !== 0 || overview.totalExpense !== 0;
+
+const trendKey = (month: Date, period: TrendPeriod) => [
+  month.getFullYear(),
+  month.getMonth() + 1,
+  period.wire,
+];
+
 const periodSegments: readonly PillSegment<TrendPeriod>[] = [
   TrendPeriod.weekly,
   TrendPeriod.monthly,
@@ -77,6 +88,9 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
   const [period, setPeriod] = useState<TrendPeriod>(TrendPeriod.monthly);
   const overviewView = useRef<AsyncDataViewState<LoadedOverview>>(null);
   const trendView = useRef<AsyncDataViewState<LoadedTrend>>(null);
+  const trendAhead = useRef<TrendAhead | null>(null);
+  const shownNow = useRef({ month: shownMonth, period });
+  shownNow.current = { month: shownMonth, period };
   const year = shownMonth.getFullYear();
   const monthNumber = shownMonth.getMonth() + 1;
 
@@ -96,12 +110,30 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
 
   const loadOverview = async (): Promise<LoadedOverview> => {
     const month = shownMonth;
-    return { overview: await analyticsApi().overview(month), month };
+    const overview = await analyticsApi().overview(month);
+    // These figures bring the trend's view: its trend is asked for now rather than once that view is built.
+    const now = shownNow.current;
+    const key = trendKey(now.month, now.period);
+    const viewComes =
+      trendView.current === null && hasFigures(overview) && sameKey(key.slice(0, 2), [year, monthNumber]);
+    if (viewComes && !sameKey(trendAhead.current?.key, key)) {
+      const trend = analyticsApi().trend(now.period, now.month);
+      // A failure is the view's to show once it takes the trend.
+      trend.catch(() => {});
+      trendAhead.current = { key, trend };
+    }
+    return { overview, month };
   };
 
   const loadTrend = async (): Promise<LoadedTrend> => {
     const month = shownMonth;
-    return { trend: await analyticsApi().trend(period, month), month };
+    const ahead = trendAhead.current;
+    trendAhead.current = null;
+    const trend =
+      ahead && sameKey(ahead.key, trendKey(month, period))
+        ? ahead.trend
+        : analyticsApi().trend(period, month);
+    return { trend: await trend, month };
   };
 
   // The caption names what the bars show, which stays the last loaded trend while another loads or fails.
@@ -188,9 +220,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
               reloadKey={[year, monthNumber]}
               skeleton={<InsightsSkeleton showKpis />}
               builder={({ overview, month: loadedMonth }) =>
-                overview.totalIncome !== 0 || overview.totalExpense !== 0
-                  ? content(overview, loadedMonth)
-                  : empty()
+                hasFigures(overview) ? content(overview, loadedMonth) : empty()
               }
             />
           </div>
