@@ -4,9 +4,13 @@ export type Theme = 'light' | 'dark';
 
 /** Waits until every animation that ends has ended, so a picture shows the end state. */
 export async function settled(page: Page) {
+  // A transition that ended inside a tab that is not laid out stays listed, finished, until the tab shows.
   const running = () =>
-    document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .length;
+    document
+      .getAnimations()
+      .filter(
+        (a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+      ).length;
   await expect.poll(() => page.evaluate(running)).toBe(0);
 }
 
