@@ -3,11 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { wellFormedPath } from './request_limits';
 import { serveBuild } from './static_files';
 
 describe('serveBuild', () => {
   let root: string;
   const app = new Hono();
+  app.use('*', wellFormedPath);
   app.get('*', (c) => serveBuild(c, root));
 
   beforeAll(async () => {
@@ -17,10 +19,14 @@ describe('serveBuild', () => {
   });
   afterAll(() => rm(root, { recursive: true }));
 
+  it.each(['/join/AB%ZZCD1234', '/join/%E0%A4%A', '/%E0%A4%A.js'])(
+    'refuses the malformed path %s with 400, never 500',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(400);
+    },
+  );
+
   it.each([
-    ['/join/AB%ZZCD1234', '<main>app</main>'],
-    ['/join/%E0%A4%A', '<main>app</main>'],
-    ['/%E0%A4%A.js', '<main>app</main>'],
     ['/join/ABCD1234', '<main>app</main>'],
     ['/app.js', 'run()'],
   ])('answers %s with the right file', async (path, body) => {

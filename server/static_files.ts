@@ -14,23 +14,15 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** The file a request path names below `root`; null when the path's percent-encoding is malformed. */
-function fileOf(root: string, path: string): string | null {
-  try {
-    return resolve(root, `.${sep}${decodeURIComponent(path)}`);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Serves a single-page build from `root`: files by their path below `prefix`, and index.html for
- * every other route. Paths that resolve outside `root` or do not decode get index.html too.
+ * every other route and for paths that resolve outside `root`. Malformed percent-encoding never gets
+ * here: `wellFormedPath` answers it first.
  */
 export async function serveBuild(c: Context, root: string, prefix = '/') {
-  const file = fileOf(root, c.req.path.slice(prefix.length));
-  const ext = file === null ? '' : extname(file);
-  if (file !== null && ext !== '' && file.startsWith(root + sep)) {
+  const file = resolve(root, `.${sep}${decodeURIComponent(c.req.path.slice(prefix.length))}`);
+  const ext = extname(file);
+  if (ext !== '' && file.startsWith(root + sep)) {
     try {
       const body = await readFile(file);
       return c.body(new Uint8Array(body), 200, {
