@@ -1,16 +1,27 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { withoutUserinfo } from '@/app/page_address';
-import { StartupFailure } from '@/app/startup_failure';
-import { ZentavoApp } from '@/app/zentavo_app';
-import { initServices, session } from '@/core/di/services';
-import { applyTheme } from '@/core/theme/app_theme';
-import { inviteLinks } from '@/features/groups/data/invite_link_handler';
 import '@/core/theme/global.css';
 
+/** Resolves once the page has drawn a frame: the static splash shows before any of the app's code runs. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves in a task of its own, after what is queued now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
- * Starts the app: the services, the invite-link handler, then the user interface on the splash, then the
- * session beside it.
+ * The first use of Intl loads the engine's locale data, tens of milliseconds on a phone that can't be split:
+ * done alone, it holds up no other step.
+ */
+function loadLocaleData(): void {
+  new Intl.DateTimeFormat('en-US', { month: 'long' }).format(0);
+}
+
+/**
+ * Starts the app in steps of their own tasks, so the splash's frames go on between them: the locale data,
+ * React, then the app's code, then the app itself.
  */
 export async function main(): Promise<void> {
   // Under an address with a user part the browser loads the app's modules a second time for every chunk
@@ -23,24 +34,12 @@ export async function main(): Promise<void> {
   }
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element.');
-  document.documentElement.lang = 'en-US';
-  // Light until the app root knows the signed-in user's theme.
-  applyTheme('light');
-  const root = createRoot(rootElement);
-  try {
-    await initServices();
-  } catch {
-    // Without the device preferences nothing can start; say so rather than leave a blank window.
-    root.render(<StartupFailure />);
-    return;
-  }
-  inviteLinks().start();
-  root.render(
-    <StrictMode>
-      <ZentavoApp />
-    </StrictMode>,
-  );
-  void session().init();
+  await afterFirstFrame();
+  loadLocaleData();
+  await nextTask();
+  const { createRoot } = await import('react-dom/client');
+  const { startApp } = await import('@/app/start_app');
+  await startApp(createRoot(rootElement));
 }
 
 void main();

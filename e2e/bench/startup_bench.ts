@@ -9,9 +9,11 @@
  * Run with `npm run bench:startup`: it builds into a folder of its own first, so another build cannot pull
  * the files away mid-run. Not a test: it prints, it does not judge.
  */
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { BareBrowser, type BarePage } from './bare_browser';
 import { distDir, initialJavaScriptGzip, median, startServer, stopServer } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -22,6 +24,8 @@ const origin = `http://127.0.0.1:${port}`;
 const emptyPage = 'bench-empty.html';
 const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 const cpuSlowdown = 4;
+const viewport = { width: 412, height: 915 };
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 /** The session's shortest splash (its start-up timer is the first of this length). */
 const splashMinimumMs = 1200;
 const longTaskMs = 50;
@@ -76,7 +80,6 @@ type Recorded = {
   tapMs?: number;
   barsMs?: number;
 };
-type Bench = { bench: Recorded };
 
 /** Through onboarding, sign-in and the PIN offer once, so later loads restore the session. */
 async function signIn(context: BrowserContext): Promise<void> {
@@ -91,16 +94,33 @@ async function signIn(context: BrowserContext): Promise<void> {
   await page.close();
 }
 
-async function emptyPageMs(page: Page): Promise<number> {
+/** What a cold run needs of a page, whether Playwright's or a bare DevTools tab. */
+type RunPage = Pick<BarePage, 'goto' | 'evaluate' | 'waitFor' | 'tap'>;
+
+function playwrightPage(page: Page): RunPage {
+  return {
+    goto: async (url) => {
+      await page.goto(url, { waitUntil: 'commit' });
+    },
+    evaluate: (expression) => page.evaluate(expression),
+    waitFor: async (expression) => {
+      await page.waitForFunction(expression);
+    },
+    tap: (x, y) => page.touchscreen.tap(x, y),
+  };
+}
+
+async function emptyPageMs(page: RunPage): Promise<number> {
   await page.goto(`${origin}/${emptyPage}`);
-  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+  await page.waitFor(`document.title === 'empty'`);
+  return page.evaluate('new Promise((r) => requestAnimationFrame(() => r(performance.now())))');
 }
 
 /** Loads the app and waits until the restored session's dashboard shows its data. */
-async function startApp(page: Page): Promise<Recorded> {
-  await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(() => ((window as unknown as Bench).bench.dashboardFrameMs ?? 0) > 0);
-  return page.evaluate(() => (window as unknown as Bench).bench);
+async function startApp(page: RunPage): Promise<Recorded> {
+  await page.goto(origin);
+  await page.waitFor('(window.bench?.dashboardFrameMs ?? 0) > 0');
+  return page.evaluate('window.bench');
 }
 
 /**
@@ -132,15 +152,23 @@ const watchBars = `{
   );
 }`;
 
+/** The middle of the dashboard's Insights card, scrolled into view. A plain script text. */
+const insightsCardCentre = `(() => {
+  const card = [...document.querySelectorAll('button, [role="button"]')].find(
+    (element) => !element.closest('[aria-hidden="true"]') && element.textContent.trim().startsWith('Insights'),
+  );
+  card.scrollIntoView({ block: 'center' });
+  const box = card.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+})()`;
+
 /** Taps the dashboard's Insights card and answers the ms from the tap to the frame with the trend bars. */
-async function insightsMs(page: Page): Promise<number> {
+async function insightsMs(page: RunPage): Promise<number> {
   await page.evaluate(watchBars);
-  await page.getByRole('button', { name: /^Insights/ }).tap();
-  await page.waitForFunction(() => (window as unknown as Bench).bench.barsMs !== undefined);
-  return page.evaluate(() => {
-    const bench = (window as unknown as Bench).bench;
-    return (bench.barsMs as number) - (bench.tapMs as number);
-  });
+  const { x, y } = await page.evaluate<{ x: number; y: number }>(insightsCardCentre);
+  await page.tap(x, y);
+  await page.waitFor('window.bench.barsMs !== undefined');
+  return page.evaluate('window.bench.barsMs - window.bench.tapMs');
 }
 
 type ColdRun = {
@@ -152,24 +180,37 @@ type ColdRun = {
   longTasks: LongTask[];
 };
 
-async function coldRun(context: BrowserContext): Promise<ColdRun> {
+async function coldRun(page: RunPage): Promise<ColdRun> {
+  const empty = await emptyPageMs(page);
+  const recorded = await startApp(page);
+  const dashboard = recorded.dashboardFrameMs as number;
+  const insights = await insightsMs(page);
+  return {
+    empty,
+    fcp: recorded.fcpMs ?? Number.NaN,
+    dashboardAfterSplash: dashboard - (recorded.splashEndsMs ?? Number.NaN),
+    insights,
+    longTasks: recorded.longTasks.filter((task) => task.start < dashboard && task.duration > longTaskMs),
+  };
+}
+
+async function playwrightColdRun(context: BrowserContext): Promise<ColdRun> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   try {
-    const empty = await emptyPageMs(page);
-    const recorded = await startApp(page);
-    const dashboard = recorded.dashboardFrameMs as number;
-    const insights = await insightsMs(page);
-    return {
-      empty,
-      fcp: recorded.fcpMs ?? Number.NaN,
-      dashboardAfterSplash: dashboard - (recorded.splashEndsMs ?? Number.NaN),
-      insights,
-      longTasks: recorded.longTasks.filter((task) => task.start < dashboard && task.duration > longTaskMs),
-    };
+    return await coldRun(playwrightPage(page));
   } finally {
     await cdp.detach();
+    await page.close();
+  }
+}
+
+async function bareColdRun(browser: BareBrowser): Promise<ColdRun> {
+  const page = await browser.newPage({ ...viewport, cpuSlowdown, initScript: recorder });
+  try {
+    return await coldRun(page);
+  } finally {
     await page.close();
   }
 }
@@ -177,7 +218,7 @@ async function coldRun(context: BrowserContext): Promise<ColdRun> {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const each = (values: readonly number[]) => `each run: ${values.map((v) => v.toFixed(0)).join(', ')}`;
 
-function printCold(cold: readonly ColdRun[]): void {
+function printCold(cold: readonly ColdRun[], attached: string): void {
   const emptyMs = median(cold.map((run) => run.empty));
   const fcp = cold.map((run) => run.fcp);
   const dashboard = cold.map((run) => run.dashboardAfterSplash);
@@ -186,7 +227,7 @@ function printCold(cold: readonly ColdRun[]): void {
   const totals = cold.map((run) => run.longTasks.reduce((sum, task) => sum + task.duration, 0));
   const longest = cold.map((run) => Math.max(0, ...run.longTasks.map((task) => task.duration)));
   console.log(
-    `\ncold start, CPU ${cpuSlowdown}× slower, 412 × 915, medians of ${cold.length} alternating runs:`,
+    `\ncold start, CPU ${cpuSlowdown}× slower, 412 × 915, medians of ${cold.length} alternating runs, ${attached}:`,
   );
   console.log(`  empty page, first frame: ${ms(emptyMs)} (× 1.0)`);
   console.log(
@@ -198,10 +239,6 @@ function printCold(cold: readonly ColdRun[]): void {
   console.log(
     `  tap Insights → bars drawn: ${ms(median(insights))} (× ${(median(insights) / emptyMs).toFixed(1)}, goal ≤ 300 ms); ${each(insights)}`,
   );
-  const js = initialJavaScriptGzip();
-  console.log(
-    `  initial JavaScript: ${(js.bytes / 1000).toFixed(1)} kB gzip (goal ≤ 110 kB) in ${js.files.join(', ')}`,
-  );
   console.log(
     `  long tasks over ${longTaskMs} ms until the dashboard is drawn: ${median(counts)}, ${ms(median(totals))} in all, longest ${ms(median(longest))} (goal ≤ 1, none over 120 ms); counts ${counts.join(', ')}; longest ${longest.map((v) => v.toFixed(0)).join(', ')}`,
   );
@@ -212,43 +249,66 @@ async function main(): Promise<void> {
   const emptyFile = join(distDir, emptyPage);
   writeFileSync(emptyFile, '<!doctype html><title>empty</title>');
   const server = await startServer(port);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
-    await context.addInitScript({ content: recorder });
-    await signIn(context);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath,
+      viewport,
+      hasTouch: true,
+    });
+    const playwrightCold: ColdRun[] = [];
     const empty: number[] = [];
     const splash: number[] = [];
     const shell: number[] = [];
-    for (let i = 0; only !== 'insights' && i < runs; i++) {
-      const page = await context.newPage();
-      empty.push(await emptyPageMs(page));
-      const frames = await startApp(page);
-      splash.push(frames.splashFrameMs ?? Number.NaN);
-      shell.push(frames.shellFrameMs ?? Number.NaN);
-      await page.close();
+    try {
+      await context.addInitScript({ content: recorder });
+      await signIn(context);
+      for (let i = 0; only !== 'insights' && i < runs; i++) {
+        const page = await context.newPage();
+        const run = playwrightPage(page);
+        empty.push(await emptyPageMs(run));
+        const frames = await startApp(run);
+        splash.push(frames.splashFrameMs ?? Number.NaN);
+        shell.push(frames.shellFrameMs ?? Number.NaN);
+        await page.close();
+      }
+      for (let i = 0; i < runs; i++) playwrightCold.push(await playwrightColdRun(context));
+    } finally {
+      await context.close();
     }
-    const cold: ColdRun[] = [];
-    for (let i = 0; i < runs; i++) cold.push(await coldRun(context));
+    // The same profile, signed in, without Playwright.
+    const bare = await BareBrowser.launch(chromiumPath, profile, port + 1);
+    const bareCold: ColdRun[] = [];
+    try {
+      for (let i = 0; i < runs; i++) bareCold.push(await bareColdRun(bare));
+    } finally {
+      await bare.close();
+    }
 
     console.log(`runs: ${runs}`);
-    if (only === 'insights') {
-      printCold(cold);
-      return;
+    if (only !== 'insights') {
+      const emptyMs = median(empty);
+      const shellMedian = median(shell);
+      console.log('unthrottled:');
+      console.log(`  empty page, navigation to first frame: median ${emptyMs.toFixed(1)} ms`);
+      console.log(`  splash (the app's first frame): median ${median(splash).toFixed(1)} ms`);
+      console.log(`  signed-in shell, navigation to first frame: median ${shellMedian.toFixed(1)} ms`);
+      console.log(`    ${each(shell)} ms`);
+      console.log(`  ratio shell / empty page: ${(shellMedian / emptyMs).toFixed(1)}`);
     }
-    const emptyMs = median(empty);
-    const shellMedian = median(shell);
-    console.log('unthrottled:');
-    console.log(`  empty page, navigation to first frame: median ${emptyMs.toFixed(1)} ms`);
-    console.log(`  splash (the app's first frame): median ${median(splash).toFixed(1)} ms`);
-    console.log(`  signed-in shell, navigation to first frame: median ${shellMedian.toFixed(1)} ms`);
-    console.log(`    ${each(shell)} ms`);
-    console.log(`  ratio shell / empty page: ${(shellMedian / emptyMs).toFixed(1)}`);
-    printCold(cold);
+    printCold(bareCold, 'only the throttling DevTools session attached, as on a phone');
+    printCold(
+      playwrightCold,
+      "Playwright attached (its Runtime, Network and Log domains record every error's and request's stack)",
+    );
+    const js = initialJavaScriptGzip();
+    console.log(
+      `\ninitial JavaScript: ${(js.bytes / 1000).toFixed(1)} kB gzip (goal ≤ 110 kB) in ${js.files.join(', ')}`,
+    );
   } finally {
-    await browser.close();
     stopServer(server);
     rmSync(emptyFile, { force: true });
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

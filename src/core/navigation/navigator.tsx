@@ -92,6 +92,8 @@ export type HostContextValue = {
 export const HostContext = createContext<HostContextValue | null>(null);
 
 export type RootPresence = {
+  /** Whether the root is shown now. */
+  readonly shown: boolean;
   /** Runs `start` once the root is shown (at once if it is); the answer cancels it, or stops what it started. */
   whenShown(start: EffectCallback): () => void;
 };
@@ -103,6 +105,10 @@ export class RootPresenceState implements RootPresence {
 
   constructor(shown: boolean) {
     this.shownValue = shown;
+  }
+
+  get shown(): boolean {
+    return this.shownValue;
   }
 
   show(): void {

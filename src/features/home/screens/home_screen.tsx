@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigator';
+import { StagedBuild } from '@/core/navigation/staged_build';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
@@ -70,27 +71,29 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
     const [left, right] = MonthStatsRow.statsOf(dashboard.overview, overall);
     return (
       <div className={styles.content}>
-        {overall === null ? (
-          <SetBudgetCard onTap={openBudgets} />
-        ) : (
-          <BudgetHeroCard line={overall} onTap={openBudgets} />
-        )}
-        <MonthStatsRow left={left} right={right} />
-        <SectionHeading
-          title="Recent activity"
-          actionLabel="View all"
-          onAction={() => onOpenTab('transactions')}
-          inset={false}
-        />
-        <RecentActivity
-          items={dashboard.recent.items}
-          onTap={(transaction) => openTransaction(transaction, dashboard.groupNames)}
-          onAdd={addTransaction}
-          emptyTitle={isCurrentMonth ? 'No transactions yet' : `No transactions in ${Fmt.month(month)}`}
-          groupNames={dashboard.groupNames}
-        />
-        <InsightsCard overview={dashboard.overview} onTap={openInsights} />
-        <GoalCard goal={dashboard.goal} onTap={openGoals} />
+        <StagedBuild>
+          {overall === null ? (
+            <SetBudgetCard onTap={openBudgets} />
+          ) : (
+            <BudgetHeroCard line={overall} onTap={openBudgets} />
+          )}
+          <MonthStatsRow left={left} right={right} />
+          <SectionHeading
+            title="Recent activity"
+            actionLabel="View all"
+            onAction={() => onOpenTab('transactions')}
+            inset={false}
+          />
+          <RecentActivity
+            items={dashboard.recent.items}
+            onTap={(transaction) => openTransaction(transaction, dashboard.groupNames)}
+            onAdd={addTransaction}
+            emptyTitle={isCurrentMonth ? 'No transactions yet' : `No transactions in ${Fmt.month(month)}`}
+            groupNames={dashboard.groupNames}
+          />
+          <InsightsCard overview={dashboard.overview} onTap={openInsights} />
+          <GoalCard goal={dashboard.goal} onTap={openGoals} />
+        </StagedBuild>
       </div>
     );
   };
