@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import svgr from 'vite-plugin-svgr';
+import { compileHintOnLoadedChunks } from './build/compile_hint';
 import { preloadStartChunks } from './build/preload_start_chunks';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadStartChunks(),
+    compileHintOnLoadedChunks(),
     svgr({
       svgrOptions: {
         icon: true,
@@ -34,12 +36,5 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    rollupOptions: {
-      output: {
-        // The chunks loaded after the entry hold the screens opened next: V8 then compiles each whole while it
-        // streams in, off the main thread, rather than function by function on the first tap.
-        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
-      },
-    },
   },
 });

@@ -45,3 +45,37 @@ test('the app takes the splash over from the page without changing a pixel', asy
   const drawnByApp = await page.screenshot();
   expect(drawnByApp.equals(drawnByPage), 'the two splashes differ').toBe(true);
 });
+
+test('the start’s code is asked for by index.html, and each chunk after the entry is compiled whole as it loads', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
+  const scripts: string[] = [];
+  let sessionAsked = false;
+  const beforeSession: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path === '/api/auth/me') sessionAsked = true;
+    if (!path.endsWith('.js')) return;
+    scripts.push(path);
+    if (!sessionAsked) beforeSession.push(path);
+  });
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
+
+  const html = await (await request.get('/')).text();
+  const entry = html.match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+  expect(entry).toBeDefined();
+  expect(preloaded.length).toBeGreaterThan(0);
+  // The session is asked for from the app's code: all that ran before it came with the page.
+  expect(beforeSession.filter((path) => path !== entry && !preloaded.includes(path))).toEqual([]);
+  for (const path of scripts.filter((script) => script !== entry)) {
+    expect((await (await request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), path).toBe(
+      true,
+    );
+  }
+});

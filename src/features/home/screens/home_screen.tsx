@@ -100,38 +100,40 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
 
   return (
     <div className={styles.screen}>
-      <PageHeader
-        overline={overlineOf(today)}
-        title="Your money"
-        actions={[
-          <button
-            key="profile"
-            type="button"
-            className={`${styles.avatarButton} ${pressable.pressable}`}
-            aria-label="Profile and settings"
-            onClick={() => onOpenTab('more')}
-          >
-            <UserAvatar radius={28} />
-          </button>,
-        ]}
-        bottom={
-          <MonthSelector
-            month={month}
-            onChanged={(chosen) => {
-              haptics.selectionClick();
-              setMonth(chosen);
-            }}
-          />
-        }
-      />
-      <AsyncDataView
-        load={() => takeDashboard(month)}
-        initial={loadedAhead}
-        reloadKey={month}
-        skeleton={<HomeSkeleton />}
-        builder={content}
-        refreshable
-      />
+      <StagedBuild>
+        <PageHeader
+          overline={overlineOf(today)}
+          title="Your money"
+          actions={[
+            <button
+              key="profile"
+              type="button"
+              className={`${styles.avatarButton} ${pressable.pressable}`}
+              aria-label="Profile and settings"
+              onClick={() => onOpenTab('more')}
+            >
+              <UserAvatar radius={28} />
+            </button>,
+          ]}
+          bottom={
+            <MonthSelector
+              month={month}
+              onChanged={(chosen) => {
+                haptics.selectionClick();
+                setMonth(chosen);
+              }}
+            />
+          }
+        />
+        <AsyncDataView
+          load={() => takeDashboard(month)}
+          initial={loadedAhead}
+          reloadKey={month}
+          skeleton={<HomeSkeleton />}
+          builder={content}
+          refreshable
+        />
+      </StagedBuild>
     </div>
   );
 }
