@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import svgr from 'vite-plugin-svgr';
-import { compileHintOnLoadedChunks } from './build/compile_hint';
-import { preloadStartChunks } from './build/preload_start_chunks';
+import { compileHintOnLoadedChunks } from './build/compile_hint.ts';
+import { preloadStartChunks } from './build/preload_start_chunks.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {

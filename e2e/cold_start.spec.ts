@@ -55,6 +55,9 @@ test('the start’s code is asked for by index.html, and each chunk after the en
   const scripts: string[] = [];
   let sessionAsked = false;
   const beforeSession: string[] = [];
+  // A worker's script is no chunk of the app's modules.
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   page.on('request', (sent) => {
     const path = new URL(sent.url()).pathname;
     if (path === '/api/auth/me') sessionAsked = true;
@@ -66,14 +69,15 @@ test('the start’s code is asked for by index.html, and each chunk after the en
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Recent activity' })).toBeVisible();
 
+  const chunks = (paths: string[]) => paths.filter((path) => !workers.includes(path));
   const html = await (await request.get('/')).text();
   const entry = html.match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
   expect(entry).toBeDefined();
   expect(preloaded.length).toBeGreaterThan(0);
   // The session is asked for from the app's code: all that ran before it came with the page.
-  expect(beforeSession.filter((path) => path !== entry && !preloaded.includes(path))).toEqual([]);
-  for (const path of scripts.filter((script) => script !== entry)) {
+  expect(chunks(beforeSession).filter((path) => path !== entry && !preloaded.includes(path))).toEqual([]);
+  for (const path of chunks(scripts).filter((script) => script !== entry)) {
     expect((await (await request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), path).toBe(
       true,
     );

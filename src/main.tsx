@@ -1,3 +1,4 @@
+import { loadLocaleData } from '@/app/load_locale_data';
 import { withoutUserinfo } from '@/app/page_address';
 import '@/core/theme/global.css';
 
@@ -12,16 +13,8 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * The first use of Intl loads the engine's locale data, tens of milliseconds on a phone that can't be split:
- * done alone, it holds up no other step.
- */
-function loadLocaleData(): void {
-  new Intl.DateTimeFormat('en-US', { month: 'long' }).format(0);
-}
-
-/**
- * Starts the app in steps of their own tasks, so the splash's frames go on between them: the locale data,
- * React, then the app's code, then the app itself.
+ * Starts the app after the static splash's first frame, in steps of their own tasks, so the splash's frames
+ * go on between them: the locale data, React, then the app's code, then the app itself.
  */
 export async function main(): Promise<void> {
   // Under an address with a user part the browser loads the app's modules a second time for every chunk
@@ -34,9 +27,8 @@ export async function main(): Promise<void> {
   }
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element.');
-  await afterFirstFrame();
-  loadLocaleData();
-  await nextTask();
+  // Where the page itself had to load the locale data, the next step waits for a task of its own.
+  if (!(await loadLocaleData(afterFirstFrame()))) await nextTask();
   const { createRoot } = await import('react-dom/client');
   const { startApp } = await import('@/app/start_app');
   await startApp(createRoot(rootElement));
