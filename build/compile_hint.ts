@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
 /** The code with V8's compile hint as its first line (the hint counts only before any code). */
-export function withCompileHint(code: string): string {
+function withCompileHint(code: string): string {
   return code.startsWith(compileHint) ? code : `${compileHint}\n${code}`;
 }
 

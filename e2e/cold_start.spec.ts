@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { compileHint } from '../build/compile_hint.ts';
 import { demo, signIn } from './support/accounts';
 
 test('a signed-in cold start asks the server for each thing once, the dashboard first', async ({ page }) => {
@@ -78,8 +79,6 @@ test('the start’s code is asked for by index.html, and each chunk after the en
   // The session is asked for from the app's code: all that ran before it came with the page.
   expect(chunks(beforeSession).filter((path) => path !== entry && !preloaded.includes(path))).toEqual([]);
   for (const path of chunks(scripts).filter((script) => script !== entry)) {
-    expect((await (await request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), path).toBe(
-      true,
-    );
+    expect((await (await request.get(path)).text()).startsWith(`${compileHint}\n`), path).toBe(true);
   }
 });
