@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
-import baseConfig from './vite.config';
+import baseConfig from './vite.config.ts';
 
 // The component gallery: a separate build, served only by the test server.
 export default mergeConfig(

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // The date and money-format tests run once more in each of these zones: one east of UTC without DST,
 // one west of it with DST. TZ goes through `env`, which reaches the worker before any test makes a Date.
