@@ -50,7 +50,7 @@ describe('AppGate', () => {
     await shown.splash();
 
     void session().init();
-    await waitFor(() => expect(session().status).toBe(SessionStatus.onboarding), { timeout: 3000 });
+    await waitFor(() => expect(session().status).toBe(SessionStatus.onboarding));
     await shown.onboarding();
     // The splash fades out beside the onboarding.
     await waitFor(

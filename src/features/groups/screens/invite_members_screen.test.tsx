@@ -325,9 +325,7 @@ describe('InviteMembersScreen: invitations', () => {
     await user.click(tab('Username'));
     await user.type(whoField(), 'zoya');
     // The search waits for a pause in typing.
-    expect(await screen.findByRole('button', { name: /^Zoya Das/ }, { timeout: 3000 })).toHaveTextContent(
-      `@${zoya.username}`,
-    );
+    expect(await screen.findByRole('button', { name: /^Zoya Das/ })).toHaveTextContent(`@${zoya.username}`);
     expect(screen.queryByRole('button', { name: /^Ravi Kumar/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: /^Zoya Das/ }));
     expect(await screen.findByText('Invite sent to Zoya')).toBeInTheDocument();

@@ -29,16 +29,10 @@ describe('MoreScreen', () => {
       () => screen.getByRole('button', { name: /^Profile/ }),
     ]) {
       await user.click(opener());
-      // A busy machine may take a while to mount the page and play its way in.
-      expect(await screen.findByRole('heading', { name: 'Profile' }, { timeout: 4000 })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
       navigator().popToFirst();
-      await waitFor(
-        () => expect(screen.queryByRole('heading', { name: 'Profile' })).not.toBeInTheDocument(),
-        {
-          timeout: 4000,
-        },
-      );
+      await waitFor(() => expect(screen.queryByRole('heading', { name: 'Profile' })).not.toBeInTheDocument());
     }
   });
 
