@@ -35,9 +35,15 @@ async function enter(user: ReturnType<typeof userEvent.setup>, digits: string) {
   for (const digit of digits) await user.click(screen.getByRole('button', { name: digit }));
 }
 
-/** Waits until the session has answered the entry and the keypad takes digits again. */
-const keypadOpen = () =>
-  waitFor(() => expect(screen.getByRole('button', { name: '1' })).toBeEnabled(), { timeout: 5000 });
+/**
+ * Waits until the session has answered the entry, the keypad takes digits again and the dots have shaken
+ * `shakes` times in all (the shake starts in an effect after the keypad's render).
+ */
+const answered = (shakes: number) =>
+  waitFor(() => {
+    expect(screen.getByRole('button', { name: '1' })).toBeEnabled();
+    expect(animate).toHaveBeenCalledTimes(shakes);
+  });
 
 describe('PinLockScreen', () => {
   it.each([
@@ -56,18 +62,16 @@ describe('PinLockScreen', () => {
     renderInHost(<PinLockScreen />);
 
     await enter(user, '1111');
-    await keypadOpen();
+    await answered(1);
     expect(screen.getByRole('heading', { name: 'Incorrect PIN' })).toBeInTheDocument();
     expect(screen.getByText('4 attempts left')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '0 of 4 digits entered' })).toBeInTheDocument();
-    expect(animate).toHaveBeenCalledTimes(1);
 
     for (let attempt = 2; attempt <= 4; attempt++) {
       await enter(user, '1111');
-      await keypadOpen();
+      await answered(attempt);
     }
     expect(screen.getByText('1 attempt left')).toBeInTheDocument();
-    expect(animate).toHaveBeenCalledTimes(4);
     // A digit typed after a failure keeps the red look.
     await user.click(screen.getByRole('button', { name: '9' }));
     expect(screen.getByRole('heading', { name: 'Incorrect PIN' })).toBeInTheDocument();
