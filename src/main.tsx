@@ -2,14 +2,14 @@ import { loadLocaleData } from '@/app/load_locale_data';
 import { withoutUserinfo } from '@/app/page_address';
 import '@/core/theme/global.css';
 
-/** Resolves once the page has drawn a frame: the static splash shows before any of the app's code runs. */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** Resolves in a task of its own, after what is queued now. */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Resolves once the page has drawn a frame: the static splash shows before any of the app's code runs. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(nextTask);
 }
 
 /**
