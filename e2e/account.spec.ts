@@ -172,3 +172,28 @@ test('register, set a PIN, lock in the background, unlock, switch to dark, and s
   await enterPin(page, '4321');
   await shot(page, 'pin-mismatch');
 });
+
+test('the lock takes the focus on its greeting and gives it back to the control beneath once unlocked', async ({
+  page,
+}) => {
+  const username = `lena${Date.now() % 1_000_000}`;
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await register(page, 'Lena Park', username);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await enterPin(page, pin);
+  await enterPin(page, pin);
+  await openSettings(page);
+  const lockTimeout = page.getByRole('button', { name: /^Lock timeout/ });
+  await lockTimeout.click();
+  await page.getByRole('radio', { name: 'Immediately' }).check();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(lockTimeout).toBeFocused();
+
+  await backgroundAndBack(page);
+  await expect(page.getByRole('heading', { name: 'Welcome back, Lena' })).toBeFocused();
+  await enterPin(page, pin);
+  await expect(page.getByRole('heading', { name: 'Welcome back, Lena' })).toBeHidden();
+  await expect(lockTimeout).toBeFocused();
+});

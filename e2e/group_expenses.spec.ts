@@ -121,3 +121,44 @@ test('editing the note of an expense whose payer has left moves no money until a
   await expect(page.getByText('Expense updated')).toBeVisible();
   await expect(page.getByText('Paid in cash')).toBeVisible();
 });
+
+test('a split box keeps what is typed, and a box that reads as no number stops the save', async ({
+  page,
+  request,
+}) => {
+  const { id, name, members } = await freshGroup(request, ['Kavya Rao', 'Priya Nair']);
+  const [kavya] = members;
+  const expenses = () =>
+    call<{ totalCount: number }>(request, kavya, 'GET', `/api/groups/${id}/expenses?page=1&pageSize=30`);
+  await signIn(page, kavya.email, personPassword);
+  await page.getByRole('button', { name: 'Groups' }).click();
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await page.getByRole('button', { name: 'Expenses', exact: true }).click();
+  await page.getByRole('button', { name: 'Add expense' }).click();
+  await page.getByRole('textbox', { name: 'What was the expense for?' }).fill('Internet');
+  await page.getByRole('textbox', { name: 'Total amount' }).fill('100');
+
+  for (const [method, box, message] of [
+    ['Exact', 'Amount for', 'Every amount must be a number'],
+    ['Percent', 'Percent for', 'Every percentage must be a number'],
+  ] as const) {
+    await page.getByRole('button', { name: method, exact: true }).click();
+    await page.getByRole('textbox', { name: `${box} Kavya Rao` }).fill('85');
+    const priya = page.getByRole('textbox', { name: `${box} Priya Nair` });
+    await priya.clear();
+    await priya.pressSequentially('1e5');
+    await expect(priya).toHaveValue('1e5');
+    await page.getByRole('button', { name: 'Save expense' }).click();
+    await expect(page.getByText(message)).toBeVisible();
+    await priya.clear();
+    await priya.pressSequentially('15');
+    await expect(page.getByText(message)).toBeHidden();
+  }
+  expect((await expenses()).totalCount).toBe(0);
+
+  await page.getByRole('button', { name: 'Save expense' }).click();
+  await expect(page.getByText('Expense added')).toBeVisible();
+  await page.getByRole('button', { name: /Internet/ }).click();
+  const split = page.locator('section', { has: page.getByRole('heading', { name: 'Members (2)' }) });
+  await expect(split.getByText(/^₹\d+$/)).toHaveText(['₹85', '₹15']);
+});

@@ -51,6 +51,28 @@ function cutOf(locator: Locator): Promise<string | null> {
   });
 }
 
+/** The font size a ScaleDown line is drawn at, its shrinking included. */
+function shownSize(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return parseFloat(style.fontSize) * new DOMMatrix(style.transform).a;
+  });
+}
+
+/** The font size a ScaleDown line has before it shrinks: its box's. */
+function baseSize(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => parseFloat(getComputedStyle(element.parentElement!).fontSize));
+}
+
+/** How many lines a text takes. */
+function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+}
+
 /** A new account of its own in the given theme; its data is what the test gives it. */
 async function newAccount(page: Page, request: APIRequestContext, theme: 'light' | 'dark') {
   const person = await registerPerson(request, 'Meera Nair', `legible${theme}${Date.now() % 1_000_000}`);
@@ -181,36 +203,76 @@ test('home and a completed goal card show their texts whole at 412 px', async ({
   expect(await cutOf(amounts)).toBeNull();
 });
 
+test('the Home insights line keeps a readable size at 412 px, taking a second line for it', async ({
+  page,
+  request,
+}) => {
+  const person = await registerPerson(request, 'Meera Nair', `insightsline${Date.now() % 1_000_000}`);
+  await twoMonthsOfSpending(request, person);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(page, person.email, personPassword);
+
+  const line = page.getByText('Spending is 9.3% higher than last month', { exact: true });
+  await expect(line).toBeVisible();
+  await themedShot(page, 'home-insights-412', 'light');
+  expect(await shownSize(line)).toBeGreaterThanOrEqual(0.85 * (await baseSize(line)));
+  expect(await lineCount(line)).toBe(2);
+  expect(await cutOf(line)).toBeNull();
+});
+
+const longNames = ['Meera Iyer', 'Venkataraghavan Subramanian', 'Priyadarshini Chandrasekhar'] as const;
+
+/** Signs in as `who` and opens a new expense of the group, with its total filled in. */
+async function newGroupExpense(page: Page, who: { email: string }, groupName: string, total: string) {
+  await signIn(page, who.email, personPassword);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Groups' }).click();
+  await page.getByRole('button', { name: new RegExp(groupName) }).click();
+  await page.getByRole('button', { name: 'Expenses', exact: true }).click();
+  await page.getByRole('button', { name: 'Add expense' }).click();
+  await page.getByRole('textbox', { name: 'Total amount' }).fill(total);
+}
+
+/** Each member of a `longNames` group as the split rows name them, after choosing the split method. */
+async function splitNames(page: Page, method: string) {
+  await page.getByRole('button', { name: method, exact: true }).click();
+  return ['Meera (you)', 'Venkataraghavan', 'Priyadarshini'].map((member) => ({
+    what: `${member} in ${method}`,
+    shown: page
+      .getByRole('checkbox', { name: /^Include / })
+      .locator('xpath=..')
+      .getByText(member, { exact: true }),
+  }));
+}
+
+test('split rows keep long member names readable at 412 px, breaking them over lines', async ({
+  page,
+  request,
+}) => {
+  const { name, members } = await freshGroup(request, longNames);
+  await newGroupExpense(page, members[0], name, '150000.55');
+  for (const method of ['Shares', 'Percent']) {
+    for (const { what, shown } of await splitNames(page, method)) {
+      expect(await shownSize(shown), what).toBeGreaterThanOrEqual(0.85 * (await baseSize(shown)));
+      expect(await cutOf(shown), what).toBeNull();
+    }
+  }
+});
+
 test('split rows show whole member names and the invite code stays on one line at 412 px', async ({
   page,
   request,
 }) => {
-  const { id, name, members } = await freshGroup(request, [
-    'Meera Iyer',
-    'Venkataraghavan Subramanian',
-    'Priyadarshini Chandrasekhar',
-  ]);
+  const { id, name, members } = await freshGroup(request, longNames);
   // The widest letters a code can have.
   const code = 'MWMWMWMW';
   await page.route(`**/api/groups/${id}`, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, json: { ...(await response.json()), inviteCode: code } });
   });
-  await signIn(page, members[0].email, personPassword);
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Groups' }).click();
-  await page.getByRole('button', { name: new RegExp(name) }).click();
-
-  await page.getByRole('button', { name: 'Expenses', exact: true }).click();
-  await page.getByRole('button', { name: 'Add expense' }).click();
-  await page.getByRole('textbox', { name: 'Total amount' }).fill('1500');
+  await newGroupExpense(page, members[0], name, '1500');
   for (const method of ['Equal', 'Shares', 'Percent']) {
-    await page.getByRole('button', { name: method, exact: true }).click();
-    for (const member of ['Meera (you)', 'Venkataraghavan', 'Priyadarshini']) {
-      const shown = page
-        .getByRole('checkbox', { name: /^Include / })
-        .locator('xpath=..')
-        .getByText(member, { exact: true });
-      expect(await cutOf(shown), `${member} in ${method}`).toBeNull();
+    for (const { what, shown } of await splitNames(page, method)) {
+      expect(await cutOf(shown), what).toBeNull();
     }
   }
   await page.getByRole('button', { name: 'Back' }).click();
@@ -224,10 +286,5 @@ test('split rows show whole member names and the invite code stays on one line a
   const shownCode = page.getByText(code, { exact: true });
   await expect(shownCode).toBeVisible();
   expect(await cutOf(shownCode)).toBeNull();
-  const lineTops = await shownCode.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-  });
-  expect(lineTops).toBe(1);
+  expect(await lineCount(shownCode)).toBe(1);
 });

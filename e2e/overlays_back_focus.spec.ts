@@ -117,6 +117,35 @@ test('focus comes back to the control that opened a sheet; a pushed page starts 
   await expect(page.getByRole('textbox', { name: 'Target amount' })).toBeVisible();
 });
 
+test('each screen the start leads to takes the focus on its heading, as a pushed page does', async ({
+  page,
+}) => {
+  const email = `overlays-gate-${Date.now()}@example.com`;
+  const reply = await page.request.post('/api/auth/register', {
+    data: { fullName: 'Gita Gate', email, password },
+  });
+  expect(reply.ok()).toBe(true);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeFocused();
+
+  await page.getByRole('textbox', { name: 'Email or username' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Create your PIN' })).toBeFocused();
+
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await expect(page.getByRole('heading', { name: 'Your money' })).toBeFocused();
+
+  // A sign-out from a dialog lands on the sign-in screen's heading, not on the control that opened it.
+  await shell(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const question = page.getByRole('dialog', { name: 'Sign out of your account?' });
+  await question.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeFocused();
+});
+
 test('the onboarding pages turn with the keyboard', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/');

@@ -3,6 +3,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BrowserContext } from '@playwright/test';
 
 /** The build the benchmarks load: `npm run build`'s unless a script builds its own (BENCH_DIST_DIR). */
 export const distDir = resolve(process.env.BENCH_DIST_DIR ?? 'dist');
@@ -49,4 +50,17 @@ export function initialJavaScriptGzip(): { files: string[]; bytes: number } {
   const files = [...new Set(paths)];
   const bytes = files.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
   return { files, bytes };
+}
+
+/** Through onboarding, sign-in as the demo account and the PIN offer once, so later loads restore the session. */
+export async function signInDemo(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('textbox', { name: 'Email or username' }).fill('demo@zentavo.app');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByRole('navigation', { name: 'Main' }).waitFor();
+  await page.close();
 }

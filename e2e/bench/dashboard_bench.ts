@@ -3,13 +3,12 @@
  * with its data, against an empty page of the same origin in the same browser, and how much JavaScript the
  * first load fetches (gzip). Run with `npm run bench:dashboard` (it builds first).
  */
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { initialJavaScriptGzip, median, startServer, stopServer } from './bench_support';
+import { chromium, type Page } from '@playwright/test';
+import { initialJavaScriptGzip, median, signInDemo, startServer, stopServer } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 20000 + (process.pid % 20000));
 const origin = `http://127.0.0.1:${port}`;
-const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 
 /**
  * Records in `window.dashboardFrameMs` the first frame after the dashboard's cards appear, in ms since
@@ -25,19 +24,6 @@ const markDashboardFrame = `
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
-
-/** Through onboarding, sign-in and the PIN offer once, so later loads restore the session. */
-async function signIn(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByLabel('Email or username').fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('heading', { name: 'Recent activity' }).waitFor();
-  await page.close();
-}
 
 async function emptyPageMs(page: Page): Promise<number> {
   await page.goto(`${origin}/bench-empty`);
@@ -59,7 +45,7 @@ async function main(): Promise<void> {
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>empty</title>' }),
     );
     await context.addInitScript({ content: markDashboardFrame });
-    await signIn(context);
+    await signInDemo(context, origin);
     const empty: number[] = [];
     const dashboard: number[] = [];
     for (let i = 0; i < runs; i++) {

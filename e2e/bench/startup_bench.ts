@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { BareBrowser, type BarePage } from './bare_browser';
-import { distDir, initialJavaScriptGzip, median, startServer, stopServer } from './bench_support';
+import { distDir, initialJavaScriptGzip, median, signInDemo, startServer, stopServer } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 /** `insights`: only the throttled runs (the tap on Insights among them), without the unthrottled part. */
@@ -22,7 +22,6 @@ const only = process.env.BENCH_ONLY;
 const port = Number(process.env.BENCH_PORT ?? 20000 + (process.pid % 20000));
 const origin = `http://127.0.0.1:${port}`;
 const emptyPage = 'bench-empty.html';
-const demo = { email: 'demo@zentavo.app', password: 'demo1234' };
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -80,19 +79,6 @@ type Recorded = {
   tapMs?: number;
   barsMs?: number;
 };
-
-/** Through onboarding, sign-in and the PIN offer once, so later loads restore the session. */
-async function signIn(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('textbox', { name: 'Email or username' }).fill(demo.email);
-  await page.getByLabel('Password', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.getByRole('navigation', { name: 'Main' }).waitFor();
-  await page.close();
-}
 
 /** What a cold run needs of a page, whether Playwright's or a bare DevTools tab. */
 type RunPage = Pick<BarePage, 'goto' | 'evaluate' | 'waitFor' | 'tap'>;
@@ -262,7 +248,7 @@ async function main(): Promise<void> {
     const shell: number[] = [];
     try {
       await context.addInitScript({ content: recorder });
-      await signIn(context);
+      await signInDemo(context, origin);
       for (let i = 0; only !== 'insights' && i < runs; i++) {
         const page = await context.newPage();
         const run = playwrightPage(page);

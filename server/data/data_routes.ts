@@ -23,7 +23,12 @@ function bound(text: string | undefined, key: string): string | undefined {
 export function dataRoutes() {
   const routes = new Hono<AppEnv>();
 
-  routes.get('/backup', (c) => c.json(backupOf(c.var.store, requireUser(c).id)));
+  // Indented, as a file kept on a device may be read by a person.
+  routes.get('/backup', (c) =>
+    c.body(JSON.stringify(backupOf(c.var.store, requireUser(c).id), null, 2), 200, {
+      'Content-Type': 'application/json; charset=utf-8',
+    }),
+  );
 
   routes.post('/restore', async (c) => {
     const user = requireUser(c);

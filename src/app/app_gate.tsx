@@ -2,13 +2,13 @@ import { type ComponentType, type ReactNode, startTransition, useEffect, useStat
 import { session as appSession } from '@/core/di/services';
 import type { NavigationHostProps } from '@/core/navigation/navigation_host';
 import { systemThemeMode, type ThemeMode } from '@/core/theme/app_theme';
+import { themePreferenceOf } from '@/core/theme/theme_preference';
 import type { Session } from '@/features/auth/session/session';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { PinSetupMode } from '@/features/pin/models/pin_setup_mode';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import styles from './app_gate.module.css';
 import { prepareShell } from './prepare_shell';
-import { themePreferenceOf } from './zentavo_app';
 
 // Only the splash comes with the app; the navigation and every other top screen load beside it.
 let loadedHost: ComponentType<NavigationHostProps> | undefined;
@@ -96,14 +96,23 @@ function useShellBeneath(session: Session): boolean {
   return beneath;
 }
 
-type ShownScreen = Readonly<{ status: SessionStatus; key: string }>;
+/** `follows` is the status of the screen it replaced; the first screen follows the splash. */
+type ShownScreen = Readonly<{ status: SessionStatus; key: string; follows: SessionStatus }>;
 
 /**
  * The sign-in screen is told apart by the sign-out it follows: a sign-out that meets a sign-in still
  * running on it (an expiry during sign-in) starts it afresh, without the typed password.
  */
-function shownScreenOf(session: Session, status: SessionStatus): ShownScreen {
-  return { status, key: status === SessionStatus.signedOut ? `${status}:${session.signOuts}` : status };
+function shownScreenOf(
+  session: Session,
+  status: SessionStatus,
+  follows: SessionStatus = SessionStatus.initializing,
+): ShownScreen {
+  return {
+    status,
+    key: status === SessionStatus.signedOut ? `${status}:${session.signOuts}` : status,
+    follows,
+  };
 }
 
 /**
@@ -121,7 +130,7 @@ function useShownScreen(session: Session): ShownScreen {
     const show = (next: SessionStatus) =>
       startTransition(() =>
         setShown((before) => {
-          const screen = shownScreenOf(session, next);
+          const screen = shownScreenOf(session, next, before.status);
           return screen.key === before.key ? before : screen;
         }),
       );
@@ -188,6 +197,8 @@ export function AppGate({ overlay }: AppGateProps) {
     <Host
       rootKey={shown.key}
       overlay={overlay}
+      // The first screen after the splash keeps the page's own start; every later one takes the focus.
+      newRootTakesFocus={shown.follows !== SessionStatus.initializing}
       beneath={
         shellBeneath && shown.status === SessionStatus.initializing
           ? {

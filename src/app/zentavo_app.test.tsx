@@ -4,8 +4,9 @@ import { MotionGlobalConfig } from 'motion/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { config, session } from '@/core/di/services';
 import { FakeAppLifecycle } from '@/core/platform/testing/fake_app_lifecycle';
+import { themePreferenceOf } from '@/core/theme/theme_preference';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
-import { themePreferenceOf, ZentavoApp } from './zentavo_app';
+import { ZentavoApp } from './zentavo_app';
 
 MotionGlobalConfig.skipAnimations = true;
 const app = setUpSignedInApp();

@@ -3,18 +3,12 @@ import { session as appSession } from '@/core/di/services';
 import type { AppLifecycle } from '@/core/platform/app_lifecycle';
 import { platformServices } from '@/core/platform/platform_services';
 import { applyTheme, systemThemeMode, type ThemeMode, watchSystemTheme } from '@/core/theme/app_theme';
+import { type ThemePreference, themePreferenceOf } from '@/core/theme/theme_preference';
 import { SessionStatus } from '@/features/auth/session/session_status';
 import { useSession } from '@/features/auth/session/use_session';
 import { PinLockScreen } from '@/features/pin/screens/pin_lock_screen';
 import { AppGate } from './app_gate';
 import './zentavo_app.css';
-
-/** The theme a profile asks for: "dark", "system" (the device's), and light for anything else or nobody. */
-export type ThemePreference = 'light' | 'dark' | 'system';
-
-export function themePreferenceOf(theme: string | undefined): ThemePreference {
-  return theme === 'dark' || theme === 'system' ? theme : 'light';
-}
 
 /** Follows the device's light or dark setting while it is asked for. */
 function useThemeMode(preference: ThemePreference): ThemeMode {

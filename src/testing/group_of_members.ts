@@ -17,7 +17,7 @@ export async function groupOfMembers<const Names extends readonly [string, ...st
 ): Promise<{ group: GroupDetail; members: { [K in keyof Names]: SignedInMember } }> {
   const members = await Promise.all(names.map((name) => signedInClient(baseUrl, `${name}@example.com`)));
   const [owner, ...others] = members as [SignedInMember, ...SignedInMember[]];
-  const created = await new GroupsApi(owner.client).create(input);
+  const created = (await new GroupsApi(owner.client).create(input))!;
   for (const other of others) await new GroupsApi(other.client).join(created.inviteCode ?? '');
   const group = await new GroupsApi(owner.client).get(created.id);
   owner.http.requests.length = 0;

@@ -6,8 +6,8 @@ import { SplitMethod } from '@/features/groups/models/split_method';
  * A rent the app's signed-in user paid for the given members (all of the group's by default), split
  * equally, so that each of the others owes the user a share.
  */
-export function rentPaidByMe(group: GroupDetail, userIds = group.members.map((m) => m.user.id)) {
-  return groupExpensesApi().create(group.id, {
+export async function rentPaidByMe(group: GroupDetail, userIds = group.members.map((m) => m.user.id)) {
+  const rent = await groupExpensesApi().create(group.id, {
     title: 'Rent',
     amount: 100,
     paidByUserId: session().user!.id,
@@ -19,4 +19,5 @@ export function rentPaidByMe(group: GroupDetail, userIds = group.members.map((m)
     color: '#F2925E',
     note: '',
   });
+  return rent!;
 }

@@ -44,6 +44,21 @@ export function replyWith(status: number, text = ''): Route {
   });
 }
 
+/** Lets the server handle the request, then answers with the given status and body text in its place. */
+export function appliedThenReplyWith(status: number, text = ''): Route {
+  return async (request, pass) => {
+    await pass();
+    return replyWith(status, text)(request, pass);
+  };
+}
+
+/** 2xx replies that do not read as what the server made: its change stands all the same. */
+export const unreadableReplies: [description: string, status: number, text: string][] = [
+  ['a body that is not JSON', 200, 'Saved'],
+  ['an empty body', 204, ''],
+  ['a JSON body of the wrong shape', 201, '{"id":"x1"}'],
+];
+
 /** No connection to the server. */
 export const offline: Route = async () => {
   throw new HttpConnectionError(new TypeError('fetch failed'));

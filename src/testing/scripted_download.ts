@@ -1,30 +1,43 @@
 import type { StreamedResponse, StreamingHttpClient } from '@/core/network/streaming_http_client';
 
+type Event = { chunk: Uint8Array | undefined } | { error: Error };
+
 /** A package body handed out chunk by chunk, each only when the test sends it. */
 export class ScriptedBody {
-  private readonly _waiting: ((chunk: Uint8Array | undefined) => void)[] = [];
-  private readonly _queued: (Uint8Array | undefined)[] = [];
+  private readonly _waiting: ((event: Event) => void)[] = [];
+  private readonly _queued: Event[] = [];
   cancelled = false;
 
   /** The next chunk, or undefined to end the body. */
   send(chunk: Uint8Array | undefined): void {
-    const reader = this._waiting.shift();
-    if (reader) reader(chunk);
-    else this._queued.push(chunk);
+    this._deliver({ chunk });
+  }
+
+  /** Breaks the body, as a dropped connection does. */
+  fail(error = new TypeError('network error')): void {
+    this._deliver({ error });
   }
 
   response(status: number, contentLength: number | undefined): StreamedResponse {
     return {
       status,
       contentLength,
-      read: () =>
-        this._queued.length > 0
-          ? Promise.resolve(this._queued.shift())
-          : new Promise((resolve) => this._waiting.push(resolve)),
+      read: async () => {
+        const queued = this._queued.shift();
+        const event = queued ?? (await new Promise<Event>((resolve) => this._waiting.push(resolve)));
+        if ('error' in event) throw event.error;
+        return event.chunk;
+      },
       cancel: () => {
         this.cancelled = true;
       },
     };
+  }
+
+  private _deliver(event: Event): void {
+    const reader = this._waiting.shift();
+    if (reader) reader(event);
+    else this._queued.push(event);
   }
 }
 

@@ -22,7 +22,7 @@ export async function registeredPerson(baseUrl: string, fullName: string) {
  * join by its code; returned as the app's user loads it afterwards.
  */
 export async function signedInGroup(baseUrl: string, names: readonly string[], name = 'Flat 9') {
-  const created = await groupsApi().create({ name, type: GroupType.roommates, icon: 'house' });
+  const created = (await groupsApi().create({ name, type: GroupType.roommates, icon: 'house' }))!;
   const others = [];
   for (const fullName of names) {
     const person = await registeredPerson(baseUrl, fullName);

@@ -68,6 +68,23 @@ describe('Paged', () => {
   it('fails on a reply that is not an object', () => {
     expect(() => Paged.fromJson([], reader)).toThrow(FormatError);
   });
+
+  const row = (id: string, copy = 1) => ({ id, copy });
+  it.each([
+    ['a page of new rows', ['a', 'b'], ['c', 'd'], ['a', 'b', 'c', 'd']],
+    ['a page that repeats the last row shown', ['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
+    ['a page that repeats rows from further up', ['a', 'b', 'c'], ['a', 'c', 'd'], ['a', 'b', 'c', 'd']],
+    ['a page of rows all shown', ['a', 'b'], ['b', 'a'], ['a', 'b']],
+    ['a page that holds a row twice', ['a'], ['b', 'b', 'c'], ['a', 'b', 'c']],
+    ['an empty page', ['a'], [], ['a']],
+  ])('appends %s, each id once', (_, loaded, next, ids) => {
+    const shown = loaded.map((id) => row(id));
+    const page = { items: next.map((id) => row(id, 2)), page: 2, pageSize: 2, totalCount: 9 };
+    const rows = Paged.append(shown, page);
+    expect(rows.map((r) => r.id)).toEqual(ids);
+    // The copy already on screen is the one kept.
+    for (const kept of shown) expect(rows).toContain(kept);
+  });
 });
 
 describe('monthQuery', () => {

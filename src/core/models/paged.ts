@@ -24,4 +24,20 @@ export const Paged = Object.freeze({
   hasNextPage(paged: Paged<unknown>): boolean {
     return paged.page * paged.pageSize < paged.totalCount;
   },
+
+  /**
+   * The rows loaded so far, then those of a later page whose id is not among them yet. Pages are cut by
+   * offset, so a row added on the server before the cut pushes the last row of a page into the next one;
+   * the first copy stays where it was shown.
+   */
+  append<T extends Readonly<{ id: string }>>(loaded: readonly T[], next: Paged<T>): T[] {
+    const rows = [...loaded];
+    const seen = new Set(loaded.map((item) => item.id));
+    for (const item of next.items) {
+      if (seen.has(item.id)) continue;
+      seen.add(item.id);
+      rows.push(item);
+    }
+    return rows;
+  },
 });

@@ -206,6 +206,19 @@ export class NavigationController {
     this.notify();
   }
 
+  /** Closes the snack bar and runs its action, only while it is the one shown: an action works once. */
+  pressSnackBarAction(id: number): void {
+    const snack = this.snackValue;
+    if (snack?.id !== id) return;
+    this.closeSnackBar(id);
+    snack.action?.onPress();
+  }
+
+  /** Stops the snack bar's timer, so nothing fires after the host is gone. */
+  dispose(): void {
+    this.clearSnackTimer();
+  }
+
   private clearSnackTimer(): void {
     if (this.snackTimer !== undefined) this.timers.clearTimeout(this.snackTimer);
     this.snackTimer = undefined;

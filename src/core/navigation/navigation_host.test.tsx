@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeAndroidBackButton } from '@/testing/fake_back_button';
@@ -347,6 +348,70 @@ describe('NavigationHost focus', () => {
 
 const heading = (name: string) => screen.getByRole('heading', { name });
 
+describe('NavigationHost new root', () => {
+  const host = (rootKey: string, root: ReactNode, newRootTakesFocus: boolean) => (
+    <NavigationHost rootKey={rootKey} newRootTakesFocus={newRootTakesFocus}>
+      {root}
+    </NavigationHost>
+  );
+
+  it.each([
+    {
+      root: 'a titled screen',
+      content: (
+        <>
+          <p>Intro</p>
+          <h1>Welcome back</h1>
+          <input aria-label="Email" />
+        </>
+      ),
+      focused: () => heading('Welcome back'),
+    },
+    {
+      root: 'a screen whose field asks for autofocus',
+      content: (
+        <>
+          <h1>Join group</h1>
+          {/* biome-ignore lint/a11y/noAutofocus: the case under test */}
+          <input aria-label="Code" autoFocus />
+        </>
+      ),
+      focused: () => screen.getByRole('textbox', { name: 'Code' }),
+    },
+  ])('moves the focus into $root from the dialog the old root had open', async ({ content, focused }) => {
+    MotionGlobalConfig.skipAnimations = true;
+    const user = userEvent.setup();
+    const view = render(host('first', <Opener />, false));
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    view.rerender(host('second', content, true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(focused()).toHaveFocus();
+  });
+
+  it('moves the focus onto the lock laid over the stack, and back to where it was once the lock goes', async () => {
+    MotionGlobalConfig.skipAnimations = true;
+    const user = userEvent.setup();
+    const app = (overlay?: ReactNode) => (
+      <NavigationHost overlay={overlay}>
+        <button type="button">Lock timeout</button>
+      </NavigationHost>
+    );
+    const view = render(app());
+    await user.click(screen.getByRole('button', { name: 'Lock timeout' }));
+    view.rerender(app(<h1>Welcome back</h1>));
+    expect(heading('Welcome back')).toHaveFocus();
+    view.rerender(app());
+    expect(screen.getByRole('button', { name: 'Lock timeout' })).toHaveFocus();
+  });
+
+  it('leaves the focus where it is when the new root is not to take it', () => {
+    MotionGlobalConfig.skipAnimations = true;
+    const view = render(host('first', <p>Loading</p>, false));
+    view.rerender(host('second', <h1>Welcome back</h1>, false));
+    expect(document.body).toHaveFocus();
+  });
+});
+
 describe('NavigationHost snack bars', () => {
   it('shows one snack bar at a time; plain ones hide after the standard time, persistent ones stay', async () => {
     const timers = manualTimers();
@@ -369,6 +434,17 @@ describe('NavigationHost snack bars', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(onPress).toHaveBeenCalledOnce();
     await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
+  });
+
+  it('leaves no snack-bar timer behind once the host is gone', () => {
+    const timers = manualTimers();
+    const { nav, unmount } = renderHost(<p>Root</p>, { timers });
+    act(() => {
+      nav().showSnackBar({ message: 'Saved' });
+    });
+    expect(timers.pendingCount).toBe(1);
+    unmount();
+    expect(timers.pendingCount).toBe(0);
   });
 
   it('lies beneath a sheet or dialog opened after it and above one opened before it', async () => {

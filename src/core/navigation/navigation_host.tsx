@@ -22,7 +22,7 @@ import {
   RootPresenceState,
 } from './navigator';
 import { SnackBarArea } from './snack_bar_area';
-import { usePressedControl } from './use_modal_focus';
+import { focusPageStart, usePressedControl } from './use_modal_focus';
 
 export type NavigationHostProps = {
   /** The first screen, beneath every pushed page. */
@@ -33,6 +33,11 @@ export type NavigationHostProps = {
   readonly overlay?: ReactNode;
   /** A root built hidden and inert beneath the shown one, so that showing it is only the cross-fade. */
   readonly beneath?: Readonly<{ key: string | number; children: ReactNode }>;
+  /**
+   * Whether a new root key moves the focus to the new root's start, as a pushed page takes it; without it the
+   * focus stays where it is (the page's first screen, which the browser starts on).
+   */
+  readonly newRootTakesFocus?: boolean;
   readonly timers?: Timers;
 };
 
@@ -55,7 +60,45 @@ function RootContent({ shown, children }: { shown: boolean; children: ReactNode 
   );
 }
 
-export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers }: NavigationHostProps) {
+/**
+ * The lock over the whole stack: it takes the focus as a pushed page does and, once it goes, gives it back to
+ * the control beneath that had it, which the lock left as it was.
+ */
+function OverlayFrame({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const before = useRef<Element | null | undefined>(undefined);
+  // Taken before the browser moves the focus out of the stack that has just turned inert, and only once: a
+  // second run (strict mode) would find the focus already on the lock.
+  useLayoutEffect(() => {
+    if (before.current === undefined) before.current = document.activeElement;
+    const frame = ref.current;
+    if (frame && !frame.contains(before.current)) focusPageStart(frame);
+  }, []);
+  // Given back once the stack beneath takes input again.
+  useEffect(
+    () => () => {
+      const target = before.current;
+      if (target instanceof HTMLElement && target.isConnected && !target.closest('[inert]')) {
+        target.focus({ preventScroll: true });
+      }
+    },
+    [],
+  );
+  return (
+    <div ref={ref} className={styles.overlay} tabIndex={-1}>
+      {children}
+    </div>
+  );
+}
+
+export function NavigationHost({
+  children,
+  rootKey = 0,
+  overlay,
+  beneath,
+  newRootTakesFocus = false,
+  timers,
+}: NavigationHostProps) {
   const [controller] = useState(() => new NavigationController(timers));
   const entries = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -100,6 +143,8 @@ export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers
 
   useEffect(() => backButton.listen(back), [back]);
 
+  useEffect(() => () => controller.dispose(), [controller]);
+
   usePressedControl();
 
   useEffect(() => {
@@ -125,6 +170,25 @@ export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers
   const stackCovered = entries.length > 0 || hasOverlay;
   const rootCoveredByPage = slidesOver(entries[0]);
 
+  // Each root's element, by key: an outgoing root keeps its own while it fades out.
+  const [roots] = useState(() => new Map<string | number, HTMLElement>());
+  const rootRef = (key: string | number) => (element: HTMLElement | null) => {
+    if (!element) return;
+    roots.set(key, element);
+    return () => {
+      if (roots.get(key) === element) roots.delete(key);
+    };
+  };
+  const focusedRootKey = useRef(rootKey);
+  useEffect(() => {
+    // Once the stack above has closed: a root beneath pages, sheets or the lock cannot take the focus.
+    if (focusedRootKey.current === rootKey || stackCovered) return;
+    focusedRootKey.current = rootKey;
+    const root = roots.get(rootKey);
+    // A field of the new root that asked for the focus keeps it.
+    if (newRootTakesFocus && root && !root.contains(document.activeElement)) focusPageStart(root);
+  }, [roots, rootKey, stackCovered, newRootTakesFocus]);
+
   return (
     <HostContext.Provider value={host}>
       <div className={styles.host}>
@@ -139,7 +203,9 @@ export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers
           <AnimatePresence initial={false}>
             <motion.div
               key={rootKey}
+              ref={rootRef(rootKey)}
               className={styles.root}
+              tabIndex={-1}
               initial={{ opacity: 0, zIndex: 1 }}
               animate={{ opacity: 1, zIndex: 1 }}
               exit={{ opacity: 0, zIndex: 0 }}
@@ -150,6 +216,7 @@ export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers
             {beneath && beneath.key !== rootKey && (
               <motion.div
                 key={beneath.key}
+                ref={rootRef(beneath.key)}
                 className={`${styles.root} ${styles.beneath}`}
                 inert
                 aria-hidden
@@ -174,7 +241,7 @@ export function NavigationHost({ children, rootKey = 0, overlay, beneath, timers
             />
           ))}
         </AnimatePresence>
-        {hasOverlay && <div className={styles.overlay}>{overlay}</div>}
+        {hasOverlay && <OverlayFrame>{overlay}</OverlayFrame>}
         <SnackBarArea controller={controller} inset={insets.get(topPageId(entries)) ?? 0} />
       </div>
     </HostContext.Provider>

@@ -71,14 +71,27 @@ export function SnackBarArea({ controller, inset }: { controller: NavigationCont
     <div ref={ref} className={styles.area} style={style} role="status">
       <AnimatePresence>
         {snack && (
-          <SnackBarView key={snack.id} snack={snack} onClose={() => controller.closeSnackBar(snack.id)} />
+          <SnackBarView
+            key={snack.id}
+            snack={snack}
+            onClose={() => controller.closeSnackBar(snack.id)}
+            onAction={() => controller.pressSnackBarAction(snack.id)}
+          />
         )}
       </AnimatePresence>
     </div>
   );
 }
 
-function SnackBarView({ snack, onClose }: { snack: SnackBar; onClose: () => void }) {
+function SnackBarView({
+  snack,
+  onClose,
+  onAction,
+}: {
+  snack: SnackBar;
+  onClose: () => void;
+  onAction: () => void;
+}) {
   const onDragEnd = (_event: unknown, info: PanInfo) => {
     if (Math.abs(info.offset.x) > swipeDistance || Math.abs(info.velocity.x) > swipeVelocity) onClose();
   };
@@ -100,14 +113,7 @@ function SnackBarView({ snack, onClose }: { snack: SnackBar; onClose: () => void
         <span className={styles.message}>{snack.message}</span>
       </div>
       {action && (
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => {
-            onClose();
-            action.onPress();
-          }}
-        >
+        <button type="button" className={styles.action} onClick={onAction}>
           {action.label}
         </button>
       )}

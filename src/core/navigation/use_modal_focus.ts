@@ -44,7 +44,7 @@ const firstHeadingOrField =
 const isHeading = (element: Element) => /^H[1-6]$/.test(element.tagName);
 
 /** A page starts on its first heading (made focusable for it) or field, so it is announced from the top. */
-function focusPageStart(container: HTMLElement): void {
+export function focusPageStart(container: HTMLElement): void {
   const start = [...container.querySelectorAll<HTMLElement>(firstHeadingOrField)].find(
     (element) => !isHeading(element) || element.textContent?.trim(),
   );

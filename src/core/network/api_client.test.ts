@@ -3,6 +3,7 @@ import { FakeHttpClient, type FakeReply, jsonReply, type SentRequest } from '@/t
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import type { HttpClient, HttpResponseHead } from './http_client';
+import { JsonBytes } from './json_bytes';
 
 const base = 'https://api.example.test';
 const tokens = { accessToken: 'new-access', refreshToken: 'new-refresh', user: { id: 'u1' } };
@@ -58,6 +59,16 @@ describe('one exchange', () => {
         body: '["list"]',
       },
     ]);
+  });
+
+  it('sends a document already in JSON bytes as it is, with the JSON content type', async () => {
+    const { http, client } = clientWith(() => ({ status: 204 }));
+    const text = '{ "id": 9007199254740993, "amount": 1.50 }';
+    await client.post('/api/data/restore', { body: new JsonBytes(new TextEncoder().encode(text)) });
+    expect(http.requests[0]).toMatchObject({
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: text,
+    });
   });
 
   it('decodes JSON bodies, gives undefined for empty ones and hands raw bytes back untouched', async () => {

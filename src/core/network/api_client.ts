@@ -15,7 +15,7 @@ export type RawResponse = {
 };
 
 export type SendOptions = {
-  /** Any value JSON.stringify accepts; undefined sends no body. */
+  /** Any value JSON.stringify accepts, or `JsonBytes` to send as they are; undefined sends no body. */
   readonly body?: unknown;
   readonly query?: Query;
   /** Sends the bearer token and renews it on a 401; defaults to true. */

@@ -6,8 +6,13 @@ export function decodeJson(bytes: Uint8Array): unknown {
   return JSON.parse(strictUtf8.decode(bytes));
 }
 
+/** A JSON document already in bytes, sent exactly as it is rather than written out from a value. */
+export class JsonBytes {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
 export function encodeJson(value: unknown): Uint8Array<ArrayBuffer> {
-  return utf8.encode(JSON.stringify(value));
+  return value instanceof JsonBytes ? new Uint8Array(value.bytes) : utf8.encode(JSON.stringify(value));
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

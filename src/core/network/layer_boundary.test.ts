@@ -67,13 +67,59 @@ function breaches(sources: Source[]): string[] {
   );
 }
 
+/** The first import circle among the given files, as the files along it. */
+function importCircle(sources: Source[]): string[] {
+  const names = new Set(sources.map((source) => source.name));
+  const moduleOf = (path: string) => ['', '.ts', '.tsx'].map((ext) => path + ext).find((n) => names.has(n));
+  const imports = new Map(
+    sources.map(({ name, text }) => [
+      name,
+      ts
+        .preProcessFile(text, true, false)
+        .importedFiles.flatMap((file) => moduleOf(target(name, file.fileName) ?? '') ?? []),
+    ]),
+  );
+  const done = new Set<string>();
+  const visit = (name: string, path: string[]): string[] => {
+    const start = path.indexOf(name);
+    if (start >= 0) return [...path.slice(start), name];
+    if (done.has(name)) return [];
+    for (const next of imports.get(name) ?? []) {
+      const circle = visit(next, [...path, name]);
+      if (circle.length > 0) return circle;
+    }
+    done.add(name);
+    return [];
+  };
+  for (const name of names) {
+    const circle = visit(name, []);
+    if (circle.length > 0) return circle;
+  }
+  return [];
+}
+
+const sourcesUnder = (dir: string): Source[] =>
+  appSources(dir).map((path) => ({
+    name: relative(src, path).split(sep).join('/'),
+    text: readFileSync(path, 'utf8'),
+  }));
+
 describe('layer boundaries', () => {
   it('keep core free of features and the app, features free of the app, data free of screens', () => {
-    const sources = appSources(src).map((path) => ({
-      name: relative(src, path).split(sep).join('/'),
-      text: readFileSync(path, 'utf8'),
-    }));
-    expect(breaches(sources)).toEqual([]);
+    expect(breaches(sourcesUnder(src))).toEqual([]);
+  });
+
+  it('keep the app folder free of import circles', () => {
+    expect(importCircle(sourcesUnder(join(src, 'app')))).toEqual([]);
+  });
+
+  it('names the files along an import circle', () => {
+    const circle = importCircle([
+      { name: 'app/a.tsx', text: "import { b } from './b';" },
+      { name: 'app/b.tsx', text: "const c = () => import('@/app/c');" },
+      { name: 'app/c.ts', text: "import { a } from './a';" },
+    ]);
+    expect(circle).toEqual(['app/a.tsx', 'app/b.tsx', 'app/c.ts', 'app/a.tsx']);
   });
 
   it.each([

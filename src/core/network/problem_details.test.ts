@@ -21,7 +21,7 @@ describe('ProblemDetails.toException', () => {
     ],
     ['409 with only a detail', 409, json({ detail: 'Already a member.' }), 'Already a member.'],
     ['409 with a numeric detail', 409, json({ detail: 3, title: 'Conflict' }), 'Conflict'],
-    ['an empty detail', 400, json({ detail: '', title: 'Bad Request' }), ''],
+    ['an empty detail', 400, json({ detail: '', title: 'Bad Request' }), 'Bad Request'],
     ['a body that is an array', 422, json([{ detail: 'x' }]), 'Request failed (422).'],
     ['errors given as an array', 400, json({ errors: [['x']], title: 'Bad Request' }), 'Bad Request'],
     [
@@ -35,6 +35,30 @@ describe('ProblemDetails.toException', () => {
     const error = ProblemDetails.toException(status, body);
     expect(error.message).toBe(message);
     expect(error.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['a detail of white space', 409, { detail: ' \n\t ', title: 'Conflict' }, 'Conflict'],
+    ['a blank detail and title', 400, { detail: '', title: '  ' }, 'Request failed (400).'],
+    [
+      'a blank detail and no title on a 502',
+      502,
+      { detail: ' ' },
+      'The server ran into a problem. Please try again.',
+    ],
+    ['a blank first field message', 400, { errors: { Name: [' ', 'Too long'] }, title: 'T' }, 'Too long'],
+    ['a first field of blank messages', 400, { errors: { Name: [''], Note: ['x'] }, detail: 'D' }, 'D'],
+  ])('looks past %s', (_, status, body, message) => {
+    expect(ProblemDetails.toException(status, json(body)).message).toBe(message);
+  });
+
+  it('keeps only field messages that say something', () => {
+    const error = ProblemDetails.toException(
+      400,
+      json({ errors: { Name: ['', 'Too long'], Note: ['  '] }, title: 'T' }),
+    );
+    expect(error.fieldError('name')).toBe('Too long');
+    expect(error.fieldError('note')).toBeUndefined();
   });
 
   it('takes the first field message and keys fields like the request body', () => {

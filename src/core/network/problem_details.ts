@@ -29,12 +29,15 @@ function readFieldErrors(errors: unknown): Map<string, string[]> {
   if (!isJsonObject(errors)) return result;
   for (const [key, value] of Object.entries(errors)) {
     if (!Array.isArray(value)) continue;
-    result.set(
-      camel(key),
-      value.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))),
-    );
+    const messages = value.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+    result.set(camel(key), messages.filter(saysSomething));
   }
   return result;
+}
+
+/** A blank text tells the user nothing, so the next rule speaks instead. */
+function saysSomething(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '';
 }
 
 function camel(key: string): string {
@@ -49,8 +52,8 @@ function messageFor(
   if (status === 429) return 'Too many attempts. Please wait a minute and try again.';
   const firstFieldMessage = fieldErrors.values().next().value?.[0];
   if (firstFieldMessage !== undefined) return firstFieldMessage;
-  if (typeof body?.detail === 'string') return body.detail;
-  if (typeof body?.title === 'string') return body.title;
+  if (saysSomething(body?.detail)) return body.detail;
+  if (saysSomething(body?.title)) return body.title;
   if (status >= 500) return 'The server ran into a problem. Please try again.';
   return `Request failed (${status}).`;
 }

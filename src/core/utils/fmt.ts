@@ -3,6 +3,8 @@
  * signed-in user's currency; dates always use English (United States) names.
  */
 
+import { roundMoney } from '@/core/utils/money';
+
 /** U+2212, the minus sign of every negative amount and percentage. */
 const minus = '\u2212';
 
@@ -165,5 +167,14 @@ export const Fmt = Object.freeze({
     if (!amountPattern.test(plain)) return null;
     const amount = Number(plain);
     return Math.abs(amount) * 100 <= Number.MAX_SAFE_INTEGER ? amount : null;
+  },
+
+  /**
+   * A typed amount as it goes out: `parseAmount` rounded to the cent as the wire rounds it, so rules judge
+   * what the server will receive ("0.004" is 0).
+   */
+  amountAsSent(text: string): number | null {
+    const amount = Fmt.parseAmount(text);
+    return amount === null ? null : roundMoney(amount);
   },
 });

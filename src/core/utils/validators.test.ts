@@ -78,6 +78,12 @@ table('Validators.amount', Validators.amount, [
   ['1,000', undefined],
   [' 12.50 ', undefined],
   ['0.01', undefined],
+  // Judged as it is sent, rounded to the cent.
+  ['0.004', 'Amount must be greater than 0'],
+  ['0.0049', 'Amount must be greater than 0'],
+  ['-0.004', 'Amount must be greater than 0'],
+  ['0.005', undefined],
+  ['0.011', undefined],
 ]);
 
 describe('Validators.normalizeUsername', () => {

@@ -37,8 +37,9 @@ export const Validators = Object.freeze({
       : 'Use 3–30 letters, digits, dots or underscores, starting and ending with a letter or digit.';
   },
 
+  /** Judges the amount as it is sent, rounded to the cent. */
   amount(text: string | null | undefined): string | undefined {
-    const amount = Fmt.parseAmount(text ?? '');
+    const amount = Fmt.amountAsSent(text ?? '');
     if (amount === null) return 'Enter an amount';
     return amount <= 0 ? 'Amount must be greater than 0' : undefined;
   },

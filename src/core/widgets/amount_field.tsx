@@ -23,9 +23,10 @@ export type AmountFieldProps = {
 /**
  * Drops what stands in front of the amount's first digit, point or comma (a minus, a currency sign), so
  * there is no minus sign. From there on every character stays: dropping one would make another number of
- * the text ("1e5" read as 15), so the text stays as typed and the validator says it is no amount.
+ * the text ("1e5" read as 15), so the text stays as typed and the validator says it is no amount. Every
+ * box that takes an amount or a number filters with it.
  */
-function amountCharacters(text: string): string {
+export function amountCharacters(text: string): string {
   const start = text.search(/[0-9.,]/);
   if (start < 0) return '';
   // In "Rs.500" the point may belong to what stands in front of it: the validator judges the whole text.

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
 import { ApiException } from '@/core/network/api_exception';
+import { pullDown } from '@/testing/pull_down';
+import { renderInHost } from '@/testing/render_in_host';
 import { AsyncDataView, type AsyncDataViewState, sameKey } from './async_data_view';
+import { genericErrorMessage } from './feedback';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 
@@ -43,6 +46,17 @@ function view(load: () => Promise<string>, reloadKey?: unknown, ref?: React.Ref<
       reloadKey={reloadKey}
       skeleton={<p>loading</p>}
       ref={ref}
+    />
+  );
+}
+
+function refreshableView(load: () => Promise<string>) {
+  return (
+    <AsyncDataView
+      load={load}
+      builder={(data) => <p>data: {data}</p>}
+      skeleton={<p>loading</p>}
+      refreshable
     />
   );
 }
@@ -174,25 +188,57 @@ describe('AsyncDataView', () => {
 
   it('reloads on a pull from the top when refreshable, keeping the data while the run is in flight', async () => {
     const { load, calls } = controlledLoader();
-    render(
-      <AsyncDataView
-        load={load}
-        builder={(data) => <p>data: {data}</p>}
-        skeleton={<p>loading</p>}
-        refreshable
-      />,
-    );
+    renderInHost(refreshableView(load));
     await settle(() => calls[0]?.resolve('before'));
-    const content = screen.getByText('data: before');
-    fireEvent.touchStart(content, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(content, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(content);
+    pullDown(screen.getByText('data: before'));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.getByText('data: before')).toBeInTheDocument();
     await settle(() => calls[1]?.resolve('after'));
     expect(screen.getByText('data: after')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the server’s message', new ApiException('Server says no', { statusCode: 500 }), 'Server says no'],
+    [
+      'the connection message offline',
+      new ApiException(
+        "Can't reach the server at https://api.test. Check your connection and the server address.",
+      ),
+      "Can't reach the server at https://api.test. Check your connection and the server address.",
+    ],
+    ['the generic text for a reply that does not read', new TypeError('x'), genericErrorMessage],
+  ])('reports a failed pull with %s and keeps the data', async (_, error, text) => {
+    const { load, calls } = controlledLoader();
+    renderInHost(refreshableView(load));
+    await settle(() => calls[0]?.resolve('before'));
+    pullDown(screen.getByText('data: before'));
+    await settle(() => calls[1]?.reject(error));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByText('data: before')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a reload on a change', (_: HTMLElement) => act(() => dataChanged().fire())],
+    [
+      'a pull overtaken by a change',
+      (content: HTMLElement) => {
+        pullDown(content);
+        act(() => dataChanged().fire());
+      },
+    ],
+  ])('says nothing when %s fails', async (_, start) => {
+    const { load, calls } = controlledLoader();
+    renderInHost(refreshableView(load));
+    await settle(() => calls[0]?.resolve('before'));
+    start(screen.getByText('data: before'));
+    await settle(() => {
+      for (const call of calls.slice(1)) call.reject(new ApiException('Server says no', { statusCode: 500 }));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('data: before')).toBeInTheDocument();
   });
 
   it('drops a load that ends after the view is gone and stops listening to changes', async () => {

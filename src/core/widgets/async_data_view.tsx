@@ -25,6 +25,11 @@ export type AsyncDataViewState<T> = {
   readonly generation: number;
   /** Starts a run; completes when it has ended, however it ended. Never fails. */
   reload(): Promise<void>;
+  /**
+   * A run the user asked for, as by a pull: fails with the run's error when it failed and still counts
+   * (the latest run, in a shown view), so the pull can report it. Otherwise as `reload`.
+   */
+  refresh(): Promise<void>;
 };
 
 export type AsyncDataViewProps<T> = {
@@ -80,16 +85,21 @@ export function AsyncDataView<T>({
     shownRef.current = shown;
   });
 
-  const reload = useCallback(async (): Promise<void> => {
+  const refresh = useCallback(async (): Promise<void> => {
     const run = ++generation.current;
     const current = () => mounted.current && run === generation.current;
+    let data: T;
     try {
-      const data = await loadRef.current();
-      if (current()) setShown({ data, hasData: true, error: undefined, failed: false });
+      data = await loadRef.current();
     } catch (error) {
-      if (current()) setShown((before) => ({ ...before, error, failed: true }));
+      if (!current()) return;
+      setShown((before) => ({ ...before, error, failed: true }));
+      throw error;
     }
+    if (current()) setShown({ data, hasData: true, error: undefined, failed: false });
   }, []);
+  // Reloads of their own, such as on the change bus, stay quiet when they fail.
+  const reload = useCallback(() => refresh().catch(() => {}), [refresh]);
 
   useEffect(() => {
     mounted.current = true;
@@ -126,8 +136,9 @@ export function AsyncDataView<T>({
         return generation.current;
       },
       reload,
+      refresh,
     }),
-    [reload],
+    [reload, refresh],
   );
 
   const retry = () => {
@@ -139,7 +150,7 @@ export function AsyncDataView<T>({
     const content = builder(shown.data as T);
     return (
       <div key="data" className={styles.view}>
-        {refreshable ? <PullToRefresh onRefresh={reload}>{content}</PullToRefresh> : content}
+        {refreshable ? <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh> : content}
       </div>
     );
   }

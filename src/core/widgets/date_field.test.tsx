@@ -56,4 +56,30 @@ describe('DateField', () => {
       '5 Mar 2025, 3:07 PM',
     );
   });
+
+  it.each([
+    { withTime: true, value: new Date(2025, 2, 5, 22, 21, 37) },
+    { withTime: false, value: new Date(2025, 2, 5, 22, 21, 37) },
+    { withTime: false, value: new Date(2025, 2, 5) },
+  ])('"Done" without a change leaves $value as it is (withTime: $withTime)', async ({ withTime, value }) => {
+    const onChanged = vi.fn();
+    renderInHost(<DateField label="When" value={value} withTime={withTime} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: 'When' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('delivers a changed minute, with zero seconds', async () => {
+    const onChanged = vi.fn();
+    renderInHost(
+      <DateField label="When" value={new Date(2025, 2, 5, 22, 21, 37)} withTime onChanged={onChanged} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'When' }));
+    const sheet = within(screen.getByRole('dialog'));
+    await userEvent.click(sheet.getByRole('combobox', { name: 'Minute' }));
+    await userEvent.click(sheet.getByRole('option', { name: '22' }));
+    await userEvent.click(sheet.getByRole('button', { name: 'Done' }));
+    expect(onChanged).toHaveBeenCalledWith(new Date(2025, 2, 5, 22, 22, 0));
+  });
 });

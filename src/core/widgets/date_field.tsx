@@ -3,7 +3,7 @@ import Close from '@material-design-icons/svg/round/close.svg?react';
 import { useNavigator } from '@/core/navigation/navigator';
 import { Fmt } from '@/core/utils/fmt';
 import styles from './date_field.module.css';
-import { showDateTimeSheet } from './date_time_sheet';
+import { pickDateTime } from './date_time_sheet';
 import { LabeledField } from './labeled_field';
 import pressable from './pressable.module.css';
 import { SelectField } from './select_field';
@@ -36,10 +36,7 @@ export function DateField({
   const pick = async () => {
     // Close the keyboard of whatever text field holds the focus.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const picked = await showDateTimeSheet(navigator, value ?? new Date(), undefined, {
-      firstDate,
-      withTime,
-    });
+    const picked = await pickDateTime(navigator, value, { firstDate, withTime });
     if (picked !== undefined) onChanged(picked);
   };
 

@@ -40,6 +40,29 @@ export function showDateTimeSheet(
   );
 }
 
+type PickDateTimeOptions = DateTimeSheetOptions & {
+  /** The last selectable day, as `showDateTimeSheet` takes it. */
+  readonly lastDate?: Date;
+};
+
+/**
+ * Opens the sheet on `value` (on the present moment without one) and resolves with a new value, or
+ * undefined when the sheet was dismissed or confirmed what `value` already shows (its day, and with
+ * `withTime` its hour and minute). Such a confirm changes nothing, so a stored time keeps its seconds and
+ * its time of day, and a form stays clean.
+ */
+export async function pickDateTime(
+  navigator: Navigator,
+  value: Date | undefined,
+  { lastDate, ...options }: PickDateTimeOptions = {},
+): Promise<Date | undefined> {
+  const picked = await showDateTimeSheet(navigator, value ?? new Date(), lastDate, options);
+  if (picked === undefined || value === undefined) return picked;
+  const shown = options.withTime ? new Date(value) : LocalDate.startOfDay(value);
+  if (options.withTime) shown.setSeconds(0, 0);
+  return picked.getTime() === shown.getTime() ? undefined : picked;
+}
+
 type DateTimePickerProps = {
   readonly initial: Date;
   readonly withTime: boolean;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { type Navigator, useNavigator } from '@/core/navigation/navigator';
@@ -66,6 +66,37 @@ describe('FeedbackX.showUndo', () => {
     expect(await screen.findByText('Transaction restored')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
     expect(undos).toBe(1);
+  });
+
+  // A bar fades out with its button still in the page.
+  it.each([
+    [
+      'pressed twice as it fades',
+      (undo: HTMLElement) => {
+        fireEvent.click(undo);
+        fireEvent.click(undo);
+      },
+      1,
+    ],
+    [
+      'pressed after a newer message replaced it',
+      (undo: HTMLElement, nav: Navigator) => {
+        act(() => FeedbackX.showMessage(nav, 'Saved'));
+        fireEvent.click(undo);
+      },
+      0,
+    ],
+  ])('runs Undo at most once: %s', async (_, press, expected) => {
+    const { navigator } = renderInHost();
+    let undos = 0;
+    act(() =>
+      FeedbackX.showUndo(navigator(), 'Goal "Trip" deleted', async () => {
+        undos++;
+      }),
+    );
+    press(screen.getByRole('button', { name: 'Undo' }), navigator());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull());
+    expect(undos).toBe(expected);
   });
 
   it('reports a failed undo with the server message, even after the screen that asked has closed', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { useFeedback } from './feedback';
 import { ProgressSpinner } from './progress_spinner';
 import styles from './pull_to_refresh.module.css';
 
@@ -8,13 +9,14 @@ const MAX_PULL = 96;
 const INDICATOR_HEIGHT = 56;
 
 export type PullToRefreshProps = {
-  /** The indicator stays until this completes. */
+  /** The indicator stays until this completes; a failure is shown in the error snack bar. */
   onRefresh: () => Promise<void>;
   children: ReactNode;
 };
 
 /** A scrolling area that refreshes when pulled down from its top. */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const feedback = useFeedback();
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const mounted = useRef(false);
@@ -45,9 +47,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     setPull(0);
     if (!triggered) return;
     setRefreshing(true);
-    void onRefresh().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    void onRefresh()
+      .catch((error: unknown) => {
+        if (mounted.current) feedback.showError(error);
+      })
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
   };
 
   const height = refreshing ? INDICATOR_HEIGHT : pull;

@@ -9,8 +9,11 @@ export class FakePackageInstaller implements PackageInstaller {
   openResult: OpenFileResult = { opened: true };
   readonly opened: { readonly file: TempFile; readonly mimeType: string }[] = [];
   permissionRequests = 0;
+  /** While set, reading the permission waits for it. */
+  statusRead: Promise<void> | undefined;
 
   async canInstallPackages(): Promise<boolean> {
+    await this.statusRead;
     return this.granted;
   }
 

@@ -10,6 +10,7 @@ import { LocalDate } from '@/core/utils/local_date';
 import type { TrendPoint } from '@/features/analytics/models/trend';
 import { TrendPeriod } from '@/features/analytics/models/trend_period';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
+import { pullDown } from '@/testing/pull_down';
 import { renderInHost } from '@/testing/render_in_host';
 import { heldReply, offline } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
@@ -30,8 +31,9 @@ beforeEach(async () => {
 /** Files entries on the given days of March 2025, at noon. */
 async function recordInMarch(entries: readonly (readonly [EntryType, number, number])[]) {
   const categories = await categoriesApi().list();
+  const ids: string[] = [];
   for (const [type, amount, day] of entries) {
-    await transactionsApi().create({
+    const created = await transactionsApi().create({
       type,
       amount,
       categoryId: categories.find((c) => c.type === type)!.id,
@@ -40,8 +42,10 @@ async function recordInMarch(entries: readonly (readonly [EntryType, number, num
       paymentMethod: PaymentMethod.upi,
       note: null,
     });
+    ids.push(created!.id);
   }
   app.http.requests.length = 0;
+  return ids;
 }
 
 function renderScreen(month?: Date) {
@@ -129,6 +133,33 @@ describe('AnalyticsScreen', () => {
     expect(app.http.requests).toEqual([overview, trend]);
   });
 
+  it('draws the trend of the figures on show, not one asked for by a reload that another overtook', async () => {
+    renderScreen(march);
+    await screen.findByRole('heading', { name: 'No data this month' });
+
+    // A reload finds an entry, but one started after it finds the entry deleted again.
+    const [id] = await recordInMarch([[EntryType.expense, 10, 2]]);
+    const overtaken = heldReply();
+    app.http.routes.set(overview, overtaken.route);
+    act(() => dataChanged().fire());
+    await overtaken.answered;
+    app.http.routes.delete(overview);
+    await transactionsApi().delete(id!);
+    act(() => dataChanged().fire());
+    await vi.waitFor(() => expect(app.http.count(overview)).toBe(2));
+    overtaken.release();
+    await vi.waitFor(() => expect(app.http.count(trend)).toBe(1));
+    expect(screen.getByRole('heading', { name: 'No data this month' })).toBeInTheDocument();
+
+    await recordInMarch([[EntryType.expense, 25, 3]]);
+    act(() => dataChanged().fire());
+    expect(await screen.findByRole('group', { name: 'Expenses ₹25.00' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('img', { name: 'Bar chart. Income ₹0.00, expense ₹25.00.' }),
+    ).toBeInTheDocument();
+    expect(netCard()).toHaveAccessibleName('Net savings · March 2025 −₹25.00');
+  });
+
   it('shows the content for a month of expenses only and opens its spending by category', async () => {
     await recordInMarch([[EntryType.expense, 99.99, 12]]);
     const { user } = renderScreen(march);
@@ -172,6 +203,16 @@ describe('AnalyticsScreen', () => {
     fireEvent.touchEnd(scroller);
     await vi.waitFor(() => expect(app.http.count(trend)).toBe(5));
     expect(app.http.count(overview)).toBe(5);
+  });
+
+  it.each([overview, trend])('reports a pull whose %s fails, keeping the figures', async (failing) => {
+    await recordInMarch([[EntryType.income, 10, 2]]);
+    renderScreen(march);
+    const card = await screen.findByRole('group', { name: /^Net savings · March 2025/ });
+    app.http.routes.set(failing, offline);
+    pullDown(card);
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Check your connection/);
+    expect(netCard()).toBeInTheDocument();
   });
 
   it.each([

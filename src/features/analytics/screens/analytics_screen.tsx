@@ -44,11 +44,25 @@ const incomeBlue: HexColor = '#1F5FD6';
 /** A trend with the month it was asked for. */
 type LoadedTrend = Readonly<{ trend: Trend; month: Date }>;
 
-/** An overview with the month it was asked for, which stays on show while another month loads. */
-type LoadedOverview = Readonly<{ overview: Overview; month: Date }>;
+/** Hands out a trend asked for ahead, once, to a trend view whose reload key is the one it was asked under. */
+type TakeTrend = (key: readonly unknown[]) => Promise<Trend> | null;
 
-/** A trend asked for ahead of its view, under that view's reload key. */
-type TrendAhead = Readonly<{ key: readonly unknown[]; trend: Promise<Trend> }>;
+/**
+ * An overview with the month it was asked for, which stays on show while another month loads, and the
+ * trend asked for ahead of the chart these figures bring: a load that is dropped drops its trend too.
+ */
+type LoadedOverview = Readonly<{ overview: Overview; month: Date; takeTrend: TakeTrend }>;
+
+const nothingAhead: TakeTrend = () => null;
+
+function trendAhead(key: readonly unknown[], trend: Promise<Trend>): TakeTrend {
+  let left: Promise<Trend> | null = trend;
+  return (wanted) => {
+    const taken = left;
+    left = null;
+    return taken && sameKey(wanted, key) ? taken : null;
+  };
+}
 
 const hasFigures = (overview: Overview) => overview.totalIncome !== 0 || overview.totalExpense !== 0;
 
@@ -88,7 +102,6 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
   const [period, setPeriod] = useState<TrendPeriod>(TrendPeriod.monthly);
   const overviewView = useRef<AsyncDataViewState<LoadedOverview>>(null);
   const trendView = useRef<AsyncDataViewState<LoadedTrend>>(null);
-  const trendAhead = useRef<TrendAhead | null>(null);
   const shownNow = useRef({ month: shownMonth, period });
   shownNow.current = { month: shownMonth, period };
   const year = shownMonth.getFullYear();
@@ -105,7 +118,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
 
   const refresh = async () => {
     const views = [overviewView.current, trendView.current];
-    await Promise.all(views.map((view) => view?.reload()));
+    await Promise.all(views.map((view) => view?.refresh()));
   };
 
   const loadOverview = async (): Promise<LoadedOverview> => {
@@ -116,23 +129,16 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
     const key = trendKey(now.month, now.period);
     const viewComes =
       trendView.current === null && hasFigures(overview) && sameKey(key.slice(0, 2), [year, monthNumber]);
-    if (viewComes && !sameKey(trendAhead.current?.key, key)) {
-      const trend = analyticsApi().trend(now.period, now.month);
-      // A failure is the view's to show once it takes the trend.
-      trend.catch(() => {});
-      trendAhead.current = { key, trend };
-    }
-    return { overview, month };
+    if (!viewComes) return { overview, month, takeTrend: nothingAhead };
+    const trend = analyticsApi().trend(now.period, now.month);
+    // A failure is the view's to show once it takes the trend.
+    trend.catch(() => {});
+    return { overview, month, takeTrend: trendAhead(key, trend) };
   };
 
-  const loadTrend = async (): Promise<LoadedTrend> => {
+  const loadTrend = async (takeTrend: TakeTrend): Promise<LoadedTrend> => {
     const month = shownMonth;
-    const ahead = trendAhead.current;
-    trendAhead.current = null;
-    const trend =
-      ahead && sameKey(ahead.key, trendKey(month, period))
-        ? ahead.trend
-        : analyticsApi().trend(period, month);
+    const trend = takeTrend(trendKey(month, period)) ?? analyticsApi().trend(period, month);
     return { trend: await trend, month };
   };
 
@@ -147,7 +153,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
     );
   };
 
-  const content = (overview: Overview, loadedMonth: Date) => {
+  const content = ({ overview, month: loadedMonth, takeTrend }: LoadedOverview) => {
     const items: KpiItem[] = [
       { icon: DownloadRounded, label: 'Income', value: overview.totalIncome, color: incomeBlue },
       { icon: UploadRounded, label: 'Expenses', value: overview.totalExpense },
@@ -159,7 +165,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
         <div className={styles.trend}>
           <AsyncDataView
             ref={trendView}
-            load={loadTrend}
+            load={() => loadTrend(takeTrend)}
             reloadKey={[year, monthNumber, period.wire]}
             skeleton={<InsightsSkeleton showKpis={false} />}
             builder={trendContent}
@@ -219,9 +225,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
               load={loadOverview}
               reloadKey={[year, monthNumber]}
               skeleton={<InsightsSkeleton showKpis />}
-              builder={({ overview, month: loadedMonth }) =>
-                hasFigures(overview) ? content(overview, loadedMonth) : empty()
-              }
+              builder={(loaded) => (hasFigures(loaded.overview) ? content(loaded) : empty())}
             />
           </div>
         </div>

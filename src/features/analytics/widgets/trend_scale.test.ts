@@ -19,7 +19,7 @@ const bucket = (income: number, expense = 0, label = 'W1'): TrendPoint => ({
 
 /** `count` buckets whose largest figure is `max`. */
 const bucketsUpTo = (max: number, count: number) =>
-  Array.from({ length: count }, (_, i) => bucket(i === 0 ? max : 1, i === 0 ? 0 : max / 2));
+  Array.from({ length: count }, (_, i) => bucket(i === 0 ? max : max / 2, i === 0 ? 0 : max / 2));
 
 describe('trendScale', () => {
   it.each([
@@ -28,6 +28,15 @@ describe('trendScale', () => {
     [100, 5, 20, 120],
     [3, 5, 0.5, 3.5],
     [1_20_000, 12, 20_000, 1_20_000],
+    // Exactly on a factor or step boundary, where floating point would miss it.
+    [0.35, 5, 0.1, 0.4],
+    [0.75, 5, 0.2, 1],
+    [1.5, 5, 0.5, 2],
+    [3.5, 5, 1, 4],
+    [6.25, 5, 1, 7],
+    [12.5, 5, 2, 14],
+    [0.07, 12, 0.01, 0.07],
+    [0.14, 12, 0.02, 0.14],
   ])('max %d over %d buckets: step %d up to %d', (max, count, step, maxY) => {
     const scale = trendScale(bucketsUpTo(max, count));
     expect(scale).toMatchObject({ step, maxY });

@@ -1,3 +1,4 @@
+import { decade, stepsToReach } from '@/core/utils/chart_scale';
 import { Fmt } from '@/core/utils/fmt';
 import { sumMoney } from '@/core/utils/money';
 import type { TrendPoint } from '@/features/analytics/models/trend';
@@ -14,9 +15,7 @@ export type TrendScale = Readonly<{
 
 /** A round step (1, 2 or 5 times a power of ten) giving about five intervals up to `max`. */
 export function niceStep(max: number): number {
-  const raw = max / 5;
-  const magnitude = 10 ** Math.floor(Math.log10(raw));
-  const r = raw / magnitude;
+  const { magnitude, ratio: r } = decade(max / 5);
   const factor = r < 1.5 ? 1 : r < 3 ? 2 : r < 7 ? 5 : 10;
   return factor * magnitude;
 }
@@ -41,7 +40,7 @@ export function trendScale(buckets: readonly TrendPoint[]): TrendScale {
   const max = Math.max(...buckets.flatMap((bucket) => [bucket.income, bucket.expense]));
   const step = niceStep(max);
   const headroom = showsBarValues(buckets) ? 1.12 : 1;
-  const intervals = Math.ceil((max * headroom) / step);
+  const intervals = stepsToReach(max * headroom, step);
   const maxY = intervals * step;
   const axisWidth = Math.min(72, Math.max(36, Fmt.amount(maxY).length * 7));
   // Each tick from its index, so 0.1 steps do not drift by adding up.

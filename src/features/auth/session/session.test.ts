@@ -233,6 +233,85 @@ describe('start-up', () => {
     expect(session.status).toBe(SessionStatus.signedOut);
     expect(session.expired).toBe(false);
   });
+
+  it.each([
+    [
+      'the renewed session is refused all the same',
+      (account: AuthTokens) => ({ ...storedSession(account), access_token: 'stale' }),
+    ],
+    [
+      'the stored user copy cannot be read',
+      (account: AuthTokens) => ({ ...storedSession(account), user: '{"id":' }),
+    ],
+    ['only a PIN is left of an earlier session', () => ({})],
+  ])('leaves nothing of the earlier user when it comes up signed out as %s', async (_, stored) => {
+    const earlier = await newAccount('Asha Rao');
+    const { session, client, http, storage, config, published } = await setUp({
+      prefs: { onboarding_done: true, pin_prompted: true },
+      stored: stored({ ...earlier, user: { ...earlier.user, theme: 'dark' } }),
+      withPin: true,
+    });
+    http.routes.set('GET /api/auth/me', replyWith(401));
+    await session.init();
+    expect(published.at(-1)).toMatchObject({
+      status: SessionStatus.signedOut,
+      user: undefined,
+      hasPin: false,
+      locked: false,
+      expired: false,
+    });
+    expect(client.accessToken).toBeUndefined();
+    expect(client.refreshToken).toBeUndefined();
+    expect(storage.values.size).toBe(0);
+    expect(config.pinPrompted).toBe(false);
+
+    // The next account on the device is offered a PIN of its own.
+    const next = await newAccount('Ben Okafor');
+    await session.login(next.user.email, password);
+    expect(session.state).toMatchObject({ status: SessionStatus.needsPinSetup, hasPin: false });
+  });
+
+  it('publishes the expiry that a request meets during the splash, not the restore that let the user in offline', async () => {
+    const account = await newAccount();
+    const { session, authApi, http, splash, published } = await setUp({
+      stored: storedSession(account),
+      holdSplash: true,
+    });
+    http.routes.set('GET /api/auth/me', offline);
+    const init = session.init();
+    await expect(session.restored).resolves.toBe(SessionStatus.ready);
+
+    // The shell's first data, asked for beneath the splash, finds the session ended on the server.
+    http.routes.set('GET /api/auth/me', replyWith(401));
+    http.routes.set('POST /api/auth/refresh', replyWith(401));
+    await expect(authApi.me()).rejects.toMatchObject({ statusCode: 401 });
+    splash.resolve();
+    await init;
+    expect(published.map((state) => state.status)).not.toContain(SessionStatus.ready);
+    expect(session.state).toMatchObject({
+      status: SessionStatus.signedOut,
+      expired: true,
+      expiredEmail: account.user.email,
+      user: undefined,
+    });
+  });
+
+  it('keeps a sign-in made on the sign-in screen that an expiry brought up during the splash', async () => {
+    const account = await newAccount();
+    const { session, splash } = await setUp({
+      stored: { ...storedSession(account), access_token: 'stale', refresh_token: 'revoked' },
+      holdSplash: true,
+    });
+    const init = session.init();
+    await vi.waitFor(() => expect(session.status).toBe(SessionStatus.signedOut));
+    await session.login(account.user.email, password);
+    splash.resolve();
+    await init;
+    expect(session.state).toMatchObject({
+      status: SessionStatus.needsPinSetup,
+      user: { id: account.user.id },
+    });
+  });
 });
 
 describe('sign-in and sign-out', () => {
@@ -308,6 +387,27 @@ describe('sign-in and sign-out', () => {
     expect(published.at(-1)).toMatchObject({ status: SessionStatus.signedOut, user: undefined });
     expect(client.accessToken).toBeUndefined();
     expect(config.pinPrompted).toBe(false);
+  });
+
+  it('lets a sign-out that the server answers late leave alone the session signed in since', async () => {
+    const { session, authApi, client, http, account } = await restored();
+    const serverSignOut = heldReply();
+    http.routes.set('POST /api/auth/logout', serverSignOut.route);
+    const signOut = session.logout();
+    await serverSignOut.answered;
+    // Meanwhile another request finds the session ended, and the user signs in again.
+    http.routes.set('POST /api/auth/refresh', replyWith(401));
+    client.setTokens('stale', client.refreshToken!);
+    await expect(authApi.me()).rejects.toMatchObject({ statusCode: 401 });
+    http.routes.delete('POST /api/auth/refresh');
+    await session.login(account.user.email, password);
+    serverSignOut.release();
+    await signOut;
+    expect(session.state).toMatchObject({
+      status: SessionStatus.needsPinSetup,
+      user: { id: account.user.id },
+    });
+    expect(client.refreshToken).toBeDefined();
   });
 
   it('ignores a profile that arrives after the sign-out or belongs to someone else', async () => {

@@ -52,6 +52,8 @@ export class Session extends ChangeNotifier {
   private _epoch = 0;
   /** Every write and delete of the stored session and PIN, in order, so a late write cannot revive one. */
   private readonly _writes = new SerialQueue();
+  /** The latest local sign-out, until it has cleared storage and published. */
+  private _signingOut: Promise<void> = Promise.resolve();
   private readonly _now: () => number;
   private readonly _wait: (ms: number) => Promise<void>;
   private _foundOnRestore: (status: SessionStatus) => void = () => {};
@@ -108,28 +110,21 @@ export class Session extends ChangeNotifier {
     return this._state.signOuts;
   }
 
-  /** Restores the stored session beside the splash; status and lock are published together. */
+  /**
+   * Restores the stored session beside the splash; status and lock are published together. A start that
+   * does not come up signed in leaves nothing of an earlier user on the device.
+   */
   async init(): Promise<void> {
     const splash = this._wait(minimumSplashMs);
-    let status: SessionStatus;
-    try {
-      const hasPin = await this._pinStore.isSet();
-      const failedAttempts = hasPin ? await this._pinStore.failures() : 0;
-      if (failedAttempts >= maxPinAttempts) {
-        // The sign-out after the last try was cut short: finish it on the device.
-        await this._clearStored();
-        status = SessionStatus.signedOut;
-      } else {
-        this._apply({ type: 'pinChecked', hasPin, failedAttempts });
-        status = await this._restore();
-      }
-    } catch {
-      // Secure storage that cannot be read, or a stored user copy that is not one: no stored session.
-      status = SessionStatus.signedOut;
-    }
+    let epoch = this._epoch;
+    const status = await this._restoreStored();
     this._foundOnRestore(status);
+    if (status !== SessionStatus.ready && epoch === this._epoch) epoch = await this._endSession(false);
     await splash;
-    this._publish({ type: 'restored', status });
+    if (epoch === this._epoch) this._publish({ type: 'restored', status });
+    // Otherwise a sign-out beside the restore (a request that met a refused refresh) has the last word: it
+    // publishes the signed-out session once storage is cleared, and a sign-in after it publishes for itself.
+    else await this._signingOut;
   }
 
   async finishOnboarding(): Promise<void> {
@@ -185,6 +180,7 @@ export class Session extends ChangeNotifier {
 
   /** Tells the server when there is a session to end; signs out on the device whatever it answers. */
   async logout(): Promise<void> {
+    const epoch = this._epoch;
     const refreshToken = this._apiClient.refreshToken;
     if (refreshToken) {
       try {
@@ -193,7 +189,8 @@ export class Session extends ChangeNotifier {
         // No answer, an error or a reply we cannot read: the device signs out all the same.
       }
     }
-    await this._signOutLocally(false);
+    // A sign-out or a sign-in while the server answered has already decided what the device holds.
+    if (epoch === this._epoch) await this._signOutLocally(false);
   }
 
   /** Takes a fresh profile of the signed-in user and keeps a copy for the next start. */
@@ -218,6 +215,20 @@ export class Session extends ChangeNotifier {
     if (pausedAt === undefined || !this._state.hasPin || this._state.status !== SessionStatus.ready) return;
     if (locksOnResume(pausedAt, this._now(), this._config.lockAfterSeconds)) {
       this._publish({ type: 'lockedOnResume' });
+    }
+  }
+
+  private async _restoreStored(): Promise<SessionStatus> {
+    try {
+      const hasPin = await this._pinStore.isSet();
+      const failedAttempts = hasPin ? await this._pinStore.failures() : 0;
+      // At the fifth, the sign-out after the last try was cut short: start-up finishes it.
+      if (failedAttempts >= maxPinAttempts) return SessionStatus.signedOut;
+      this._apply({ type: 'pinChecked', hasPin, failedAttempts });
+      return await this._restore();
+    } catch {
+      // Secure storage that cannot be read, or a stored user copy that is not one: no stored session.
+      return SessionStatus.signedOut;
     }
   }
 
@@ -260,13 +271,22 @@ export class Session extends ChangeNotifier {
     await this._writeForCurrent(() => this._tokenStorage.save(tokens));
   }
 
-  private async _signOutLocally(expired: boolean): Promise<void> {
+  private _signOutLocally(expired: boolean): Promise<void> {
+    const signOut = this._endSession(expired).then((epoch) => {
+      // A sign-in that followed has the last word, and a later sign-out publishes for itself.
+      if (epoch === this._epoch) this._publish({ type: 'signedOut' });
+    });
+    this._signingOut = signOut;
+    return signOut;
+  }
+
+  /** The local part of every sign-out, unpublished: answers the sign-out's epoch once storage is cleared. */
+  private async _endSession(expired: boolean): Promise<number> {
     const epoch = ++this._epoch;
     this._apiClient.clearTokens();
     this._apply({ type: 'signOutStarted', expired });
     await this._clearStored();
-    // A sign-in that followed has the last word, and a later sign-out publishes for itself.
-    if (epoch === this._epoch) this._publish({ type: 'signedOut' });
+    return epoch;
   }
 
   /** Removes the stored session and PIN and resets the PIN offer, whatever the store refuses. */

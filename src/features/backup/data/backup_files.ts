@@ -1,3 +1,4 @@
+import { decodeJson } from '@/core/network/json_bytes';
 import type { FilePicker } from '@/core/platform/file_picker';
 import { platformServices } from '@/core/platform/platform_services';
 import type { ShareSheet } from '@/core/platform/share_sheet';
@@ -10,6 +11,8 @@ export class InvalidBackupFileError extends Error {
     this.name = 'InvalidBackupFileError';
   }
 }
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 const backupTypes = [
   {
@@ -35,21 +38,22 @@ export class BackupFiles {
     );
   }
 
-  /** The picked file's text, or undefined when the user cancels. */
-  async pickJson(): Promise<string | undefined> {
+  /** The picked file's bytes, once they read as UTF-8 text, or undefined when the user cancels. */
+  async pickJson(): Promise<Uint8Array | undefined> {
     const picked = await this._picker.pickFile(backupTypes);
     if (!picked) return undefined;
     try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(picked.bytes);
+      strictUtf8.decode(picked.bytes);
     } catch {
       throw new InvalidBackupFileError('not UTF-8 text');
     }
+    return picked.bytes;
   }
 
-  /** Throws `InvalidBackupFileError` unless the picked `text` is JSON; nothing is sent before this. */
-  static checkJson(text: string): void {
+  /** Throws `InvalidBackupFileError` unless the picked `bytes` are JSON; nothing is sent before this. */
+  static checkJson(bytes: Uint8Array): void {
     try {
-      JSON.parse(text);
+      decodeJson(bytes);
     } catch {
       throw new InvalidBackupFileError('not JSON');
     }

@@ -1,3 +1,4 @@
+import { countText } from '@/core/utils/count_text';
 import { Json, type JsonObject } from '@/core/utils/json';
 
 /** How much a restore put back. */
@@ -7,8 +8,6 @@ export type RestoreResult = Readonly<{
   budgets: number;
   goals: number;
 }>;
-
-const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 export const RestoreResult = Object.freeze({
   fromJson(json: JsonObject): RestoreResult {
@@ -23,10 +22,10 @@ export const RestoreResult = Object.freeze({
   /** "2 transactions, 1 category, 0 budgets and 3 goals restored." */
   sentence(result: RestoreResult): string {
     return (
-      `${counted(result.transactions, 'transaction', 'transactions')}, ` +
-      `${counted(result.categories, 'category', 'categories')}, ` +
-      `${counted(result.budgets, 'budget', 'budgets')} and ` +
-      `${counted(result.goals, 'goal', 'goals')} restored.`
+      `${countText(result.transactions, 'transaction', 'transactions')}, ` +
+      `${countText(result.categories, 'category', 'categories')}, ` +
+      `${countText(result.budgets, 'budget', 'budgets')} and ` +
+      `${countText(result.goals, 'goal', 'goals')} restored.`
     );
   },
 });

@@ -11,7 +11,7 @@ import { BackupFiles } from '@/features/backup/data/backup_files';
 import { BackupNames } from '@/features/backup/models/export_scope';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import { renderInHost } from '@/testing/render_in_host';
-import { heldReply, replyWith } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, heldReply, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { BackupScreen, invalidBackupMessage, restoreRefusedMessage } from './backup_screen';
 
@@ -23,6 +23,8 @@ const readText = async (files: MemoryTempFiles, name: string) => {
   for await (const chunk of files.readChunks(name)) chunks.push(chunk);
   return new TextDecoder().decode(Buffer.concat(chunks));
 };
+
+const readBackup = async () => JSON.parse(new TextDecoder().decode(await backupApi().backupJson()));
 
 async function open() {
   const picker = new FakeFilePicker();
@@ -114,7 +116,7 @@ describe('BackupScreen', () => {
         extensions: ['json'],
       },
     ]);
-    const restored = JSON.parse(await backupApi().backupJson());
+    const restored = await readBackup();
     expect(restored.transactions.map((t: { title: string }) => t.title)).toEqual(['Chai']);
   });
 
@@ -144,11 +146,8 @@ describe('BackupScreen', () => {
       await addTransaction('Lunch');
       const { picker } = await open();
       // The server restores, then its reply is replaced.
-      app.http.routes.set('POST /api/data/restore', async (request, pass) => {
-        await pass();
-        return replyWith(status, text)(request, pass);
-      });
-      picker.answer({ name: 'backup.json', bytes: utf8.encode(backup) });
+      app.http.routes.set('POST /api/data/restore', appliedThenReplyWith(status, text));
+      picker.answer({ name: 'backup.json', bytes: backup });
       const fired = vi.fn();
       dataChanged().addListener(fired);
       await confirmRestore();
@@ -159,7 +158,7 @@ describe('BackupScreen', () => {
       expect(screen.getByText('Meera Iyer')).toBeInTheDocument();
       expect(screen.queryByText(/restored\.$/)).not.toBeInTheDocument();
       expect(screen.queryByText(genericErrorMessage)).not.toBeInTheDocument();
-      const restored = JSON.parse(await backupApi().backupJson());
+      const restored = await readBackup();
       expect(restored.transactions.map((t: { title: string }) => t.title)).toEqual(['Chai']);
     },
   );
@@ -168,9 +167,13 @@ describe('BackupScreen', () => {
     ['an empty body', 200, ''],
     ['null', 200, 'null'],
     ['a body that is not JSON', 200, '{"format": '],
+    ['a number', 200, '42'],
+    ['a string', 200, '"text"'],
+    ['an array', 200, '[]'],
+    ['a boolean', 200, 'true'],
   ])('reports a backup answered with %s as a failure and shares no file', async (_, status, text) => {
     await app.signUp();
-    const { shareSheet } = await open();
+    const { shareSheet, tempFiles } = await open();
     app.http.routes.set('GET /api/data/backup', replyWith(status, text));
     await userEvent.click(screen.getByRole('button', { name: 'Create backup' }));
 
@@ -178,7 +181,39 @@ describe('BackupScreen', () => {
     expect(screen.queryByText(invalidBackupMessage)).not.toBeInTheDocument();
     expect(screen.queryByText('Backup file ready')).not.toBeInTheDocument();
     expect(shareSheet.shared).toEqual([]);
+    expect(await tempFiles.size(BackupNames.backupFile(new Date()))).toBeUndefined();
     expect(await screen.findByRole('button', { name: 'Create backup' })).toBeEnabled();
+  });
+
+  it.each([
+    ['an empty object', '{}'],
+    ['an integer beyond double precision', '{"format":"zentavo-backup","id":9007199254740993}'],
+    ['escapes, spacing and trailing zeros', '{ "title" : "caf\\u00e9 \\u20b9", "amount": 1.50 }\n'],
+  ])('saves a backup reply holding %s byte for byte', async (_, text) => {
+    await app.signUp();
+    const { tempFiles } = await open();
+    app.http.routes.set('GET /api/data/backup', replyWith(200, text));
+    await userEvent.click(screen.getByRole('button', { name: 'Create backup' }));
+    expect(await screen.findByText('Backup file ready')).toBeInTheDocument();
+    expect(await readText(tempFiles, BackupNames.backupFile(new Date()))).toBe(text);
+  });
+
+  it.each([
+    ['an integer beyond double precision', utf8.encode('{"format":"zentavo-backup","id":9007199254740993}')],
+    ['escapes and spacing', utf8.encode('{ "title" : "caf\\u00e9",\n  "amount": 1.50 }')],
+    ['a byte order mark', new Uint8Array([0xef, 0xbb, 0xbf, ...utf8.encode('{"amount": 2.0}')])],
+  ])('sends a picked file with %s to the restore as it was read', async (_, bytes) => {
+    await app.signUp();
+    const { picker } = await open();
+    let sent: Uint8Array | undefined;
+    app.http.routes.set('POST /api/data/restore', async (request, pass) => {
+      sent = request.body;
+      return replyWith(200, '{"categories": 0, "transactions": 0, "budgets": 0, "goals": 0}')(request, pass);
+    });
+    picker.answer({ name: 'backup.json', bytes });
+    await confirmRestore();
+    expect(await screen.findByText('Backup restored')).toBeInTheDocument();
+    expect([...(sent ?? [])]).toEqual([...bytes]);
   });
 
   it("shows the server's refusal of a document that is no backup", async () => {
@@ -258,7 +293,7 @@ describe('BackupScreen', () => {
     app.http.routes.set(request, held.route);
     await userEvent.click(screen.getByRole('button', { name: button }));
     await held.answered;
-    act(() => pick({ name: 'backup.json', bytes: utf8.encode(backup) }));
+    act(() => pick({ name: 'backup.json', bytes: backup }));
 
     expect(await screen.findByText(restoreRefusedMessage(running))).toBeInTheDocument();
     expect(screen.queryByText('Restoring backup')).not.toBeInTheDocument();

@@ -101,13 +101,9 @@ export function BackupScreen({ files: givenFiles }: BackupScreenProps) {
 
   const backup = () =>
     run('backup', async () => {
-      const text = await backupApi().backupJson();
+      const document = await backupApi().backupJson();
       advance(1);
-      await files.share(
-        BackupNames.backupFile(new Date()),
-        new TextEncoder().encode(text),
-        'application/json',
-      );
+      await files.share(BackupNames.backupFile(new Date()), document, 'application/json');
       advance(2);
       if (mounted()) feedback.showMessage('Backup file ready');
     });
@@ -121,15 +117,15 @@ export function BackupScreen({ files: givenFiles }: BackupScreenProps) {
       icon: WarningAmberRounded,
     });
     if (!confirmed || !mounted()) return;
-    let text: string | undefined;
+    let bytes: Uint8Array | undefined;
     try {
-      text = await files.pickJson();
+      bytes = await files.pickJson();
     } catch (error) {
       if (mounted()) feedback.showError(asUserError(error));
       return;
     }
-    if (text === undefined || !mounted()) return;
-    const picked = text;
+    if (bytes === undefined || !mounted()) return;
+    const picked = bytes;
     await run('restore', async () => {
       // Checked before anything is sent.
       BackupFiles.checkJson(picked);

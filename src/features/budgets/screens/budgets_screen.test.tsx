@@ -5,6 +5,7 @@ import { dataChanged } from '@/core/di/data_changed';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
+import { pullDown } from '@/testing/pull_down';
 import { renderInHost } from '@/testing/render_in_host';
 import { heldReply, offline, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
@@ -144,6 +145,16 @@ describe('BudgetsScreen', () => {
     await waitFor(() => expect(app.http.count(get)).toBe(before + 1));
     expect(await heroLabel(thisMonth)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('reports a failed pull to refresh and keeps the month shown', async () => {
+    budgets.set(thisMonth, 5000);
+    show();
+    const hero = await heroLabel(thisMonth);
+    app.http.routes.set(get, offline);
+    pullDown(hero);
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Check your connection/);
+    expect(await heroLabel(thisMonth)).toBeInTheDocument();
   });
 
   it('sets the monthly budget from the empty view: light tap, change bus, snack bar and the hero card', async () => {

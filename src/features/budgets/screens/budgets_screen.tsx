@@ -210,7 +210,7 @@ export function BudgetsScreen() {
   return (
     <div className={styles.page}>
       <AppBar actions={<PopupMenu label="More options" entries={menuEntries} />} />
-      <PullToRefresh onRefresh={() => data.current?.reload() ?? Promise.resolve()}>
+      <PullToRefresh onRefresh={() => data.current?.refresh() ?? Promise.resolve()}>
         <div className={styles.list}>
           <PageHeader
             title="Budgets"

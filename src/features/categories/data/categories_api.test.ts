@@ -99,7 +99,7 @@ describe('list', () => {
 describe('create and update', () => {
   it('creates with the five keys and the type last, and the server places it at the end', async () => {
     const incomes = await api.list({ type: EntryType.income });
-    const created = await api.create(EntryType.income, freelance);
+    const created = (await api.create(EntryType.income, freelance))!;
     expect(http.last.method).toBe('POST');
     expect(http.last.path).toBe('/api/categories');
     expect(Object.entries(http.last.body as object)).toEqual([
@@ -123,7 +123,7 @@ describe('create and update', () => {
   });
 
   it('updates with PUT on the id, without a type, keeping the type it has', async () => {
-    const created = await api.create(EntryType.income, freelance);
+    const created = (await api.create(EntryType.income, freelance))!;
     const updated = await api.update(created.id, {
       name: 'Side projects',
       icon: 'work',
@@ -192,12 +192,12 @@ describe('delete', () => {
   });
 
   it('deletes an unused category, and an undo brings it back active under a new id', async () => {
-    const created = await api.create(EntryType.expense, { ...freelance, name: 'Pets', isArchived: false });
+    const created = (await api.create(EntryType.expense, { ...freelance, name: 'Pets', isArchived: false }))!;
     await api.delete(created.id);
     expect((await api.list({ includeArchived: true })).map((c) => c.id)).not.toContain(created.id);
     await expect(api.delete(created.id)).rejects.toMatchObject({ statusCode: 404 });
 
-    const restored = await api.create(created.type, { ...created, isArchived: false, sortOrder: null });
+    const restored = (await api.create(created.type, { ...created, isArchived: false, sortOrder: null }))!;
     expect(restored).toMatchObject({ name: 'Pets', isArchived: false });
     expect(restored.id).not.toBe(created.id);
   });

@@ -1,6 +1,7 @@
 import type { EntryType } from '@/core/models/entry_type';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
+import { readAppliedReply } from '@/core/network/applied_reply';
 import { Json } from '@/core/utils/json';
 import { Category } from '@/features/categories/models/category';
 import { CategoryInput } from '@/features/categories/models/category_input';
@@ -23,9 +24,14 @@ export class CategoriesApi {
     return Json.list(await this._client.get('/api/categories', { query }), Category.fromJson);
   }
 
-  async create(type: EntryType, input: CategoryInput): Promise<Category> {
+  /**
+   * The new category, or undefined when the server's reply does not read as one (the category exists
+   * all the same).
+   */
+  async create(type: EntryType, input: CategoryInput): Promise<Category | undefined> {
     const body = { ...CategoryInput.toJson(input), type: type.wire };
-    return Category.fromJson(await this._client.post('/api/categories', { body }));
+    const reply = await this._client.sendRaw('POST', '/api/categories', undefined, { body });
+    return readAppliedReply(reply, Category.fromJson);
   }
 
   /** A category's type never changes, so the body carries none. */

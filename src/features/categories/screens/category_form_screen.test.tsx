@@ -6,7 +6,7 @@ import { EntryType } from '@/core/models/entry_type';
 import { haptics } from '@/core/platform/haptics';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { offline } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, offline, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { CategoriesScreen } from './categories_screen';
 import { CategoryFormScreen } from './category_form_screen';
@@ -211,6 +211,33 @@ describe('CategoryFormScreen', () => {
     ]);
     expect(ledger.names(EntryType.expense)).toContain('Rent');
     expect(await screen.findByRole('button', { name: rowName('Rent') })).not.toHaveClass(/archived/);
+  });
+
+  it.each(unreadableReplies)(
+    'takes a new category answered with %s as created, once',
+    async (_, status, text) => {
+      app.http.routes.set('POST /api/categories', appliedThenReplyWith(status, text));
+      const { user } = await openFromList();
+      await user.type(nameField(), 'Pets');
+      await user.click(screen.getByRole('button', { name: 'Save' }));
+
+      await formClosed();
+      expect(snackBar()).toHaveTextContent('Category "Pets" created');
+      expect(await screen.findByRole('button', { name: rowName('Pets') })).toBeInTheDocument();
+      expect(ledger.names(EntryType.expense).filter((name) => name === 'Pets')).toEqual(['Pets']);
+    },
+  );
+
+  it.each(unreadableReplies)('takes an undo answered with %s as restored, once', async (_, status, text) => {
+    const { user } = await openFromList('Rent');
+    await confirmDelete(user);
+    await formClosed();
+
+    app.http.routes.set('POST /api/categories', appliedThenReplyWith(status, text));
+    await user.click(screen.getByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(snackBar()).toHaveTextContent('Category restored'));
+    expect(await screen.findByRole('button', { name: rowName('Rent') })).toBeInTheDocument();
+    expect(ledger.names(EntryType.expense).filter((name) => name === 'Rent')).toEqual(['Rent']);
   });
 
   it('reports a failed undo in place of "Category restored"', async () => {

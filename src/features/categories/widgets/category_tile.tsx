@@ -1,5 +1,6 @@
 import EditOutlined from '@material-design-icons/svg/outlined/edit.svg?react';
 import ChevronRightRounded from '@material-design-icons/svg/round/chevron_right.svg?react';
+import { countText } from '@/core/utils/count_text';
 import { IconBadge } from '@/core/widgets/icon_badge';
 import { TapSurface } from '@/core/widgets/tap_surface';
 import type { Category } from '@/features/categories/models/category';
@@ -34,5 +35,4 @@ export function CategoryTile({ category, onTap, editMode }: CategoryTileProps) {
 }
 
 /** "1 transaction", "0 transactions", "12 transactions". */
-CategoryTile.countLabel = (count: number): string =>
-  count === 1 ? '1 transaction' : `${count} transactions`;
+CategoryTile.countLabel = (count: number): string => countText(count, 'transaction', 'transactions');

@@ -33,7 +33,7 @@ afterEach(async () => {
 
 describe('GoalsApi', () => {
   it('creates with POST and the input body, then gets and lists the goal', async () => {
-    const created = await api.create(laptop);
+    const created = (await api.create(laptop))!;
     expect(http.last).toEqual({
       method: 'POST',
       path: '/api/goals',
@@ -58,7 +58,7 @@ describe('GoalsApi', () => {
   });
 
   it('moves money in and out through one endpoint and tracks progress and completion', async () => {
-    const goal = await api.create(laptop);
+    const goal = (await api.create(laptop))!;
     const deposited = await api.contribute(goal.id, 600.004, '  bonus  ');
     expect(http.last).toEqual({
       method: 'POST',
@@ -68,7 +68,7 @@ describe('GoalsApi', () => {
     });
     expect(deposited).toMatchObject({ savedAmount: 600, remaining: 400, percentComplete: 60 });
 
-    const withdrawn = await api.contribute(goal.id, -250.456, '   ');
+    const withdrawn = (await api.contribute(goal.id, -250.456, '   '))!;
     expect(http.last.body).toEqual({ amount: -250.46 });
     expect(withdrawn.savedAmount).toBe(349.54);
 
@@ -90,14 +90,14 @@ describe('GoalsApi', () => {
   });
 
   it('refuses a withdrawal above the saved amount', async () => {
-    const goal = await api.create({ ...laptop, savedAmount: 100 });
+    const goal = (await api.create({ ...laptop, savedAmount: 100 }))!;
     const refused = await api.contribute(goal.id, -100.01).catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(ApiException);
     expect(refused).toMatchObject({ statusCode: 400 });
   });
 
   it('updates with PUT, keeping the saved amount it is sent, and deletes', async () => {
-    const goal = await api.create(laptop);
+    const goal = (await api.create(laptop))!;
     const updated = await api.update(goal.id, {
       ...laptop,
       name: 'Gaming laptop',
@@ -122,7 +122,7 @@ describe('GoalsApi', () => {
   });
 
   it("shows one user's goal to nobody else", async () => {
-    const goal = await api.create(laptop);
+    const goal = (await api.create(laptop))!;
     const other = await signedInClient(server.baseUrl, 'ben@example.com');
     await expect(new GoalsApi(other.client).get(goal.id)).rejects.toMatchObject({ statusCode: 404 });
     expect(await new GoalsApi(other.client).list()).toEqual([]);

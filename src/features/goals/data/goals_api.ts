@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
+import { readAppliedReply } from '@/core/network/applied_reply';
 import { Json } from '@/core/utils/json';
 import { Goal, GoalContribution, GoalInput } from '@/features/goals/models/goal';
 import { GoalFilter } from '@/features/goals/models/goal_status';
@@ -24,16 +25,26 @@ export class GoalsApi {
     );
   }
 
-  /** A deposit (amount above 0) or a withdrawal (below 0); answers with the goal after the move. */
-  async contribute(id: string, amount: number, note?: string): Promise<Goal> {
+  /**
+   * A deposit (amount above 0) or a withdrawal (below 0); answers with the goal after the move, or
+   * undefined when the server's reply does not read as one (the money has moved all the same).
+   */
+  async contribute(id: string, amount: number, note?: string): Promise<Goal | undefined> {
     const body: { amount: number; note?: string } = { amount: Json.money(amount) };
     const trimmed = note?.trim();
     if (trimmed) body.note = trimmed;
-    return Goal.fromJson(await this._client.post(apiPath`/api/goals/${id}/contributions`, { body }));
+    const reply = await this._client.sendRaw('POST', apiPath`/api/goals/${id}/contributions`, undefined, {
+      body,
+    });
+    return readAppliedReply(reply, Goal.fromJson);
   }
 
-  async create(input: GoalInput): Promise<Goal> {
-    return Goal.fromJson(await this._client.post('/api/goals', { body: GoalInput.toJson(input) }));
+  /** The new goal, or undefined when the server's reply does not read as one (the goal exists all the same). */
+  async create(input: GoalInput): Promise<Goal | undefined> {
+    const reply = await this._client.sendRaw('POST', '/api/goals', undefined, {
+      body: GoalInput.toJson(input),
+    });
+    return readAppliedReply(reply, Goal.fromJson);
   }
 
   async update(id: string, input: GoalInput): Promise<Goal> {

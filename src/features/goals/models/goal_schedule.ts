@@ -1,3 +1,4 @@
+import { countText } from '@/core/utils/count_text';
 import { Fmt } from '@/core/utils/fmt';
 import type { Goal } from './goal';
 import { GoalStatus } from './goal_status';
@@ -31,7 +32,7 @@ export const GoalSchedule = Object.freeze({
     if (days === null || goal.status === GoalStatus.completed) return null;
     if (days < 0) return 'Overdue';
     if (days === 0) return 'Due today';
-    return days === 1 ? '1 day left' : `${days} days left`;
+    return `${countText(days, 'day', 'days')} left`;
   },
 
   /** "by 31 Dec 2025" */

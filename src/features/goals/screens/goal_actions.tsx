@@ -18,38 +18,41 @@ export const GoalActions = Object.freeze({
 
   /**
    * Asks, deletes and offers "Undo"; true once the server deleted the goal. The caller fires the change
-   * bus. Undo creates the goal again under a new id with its saved amount, but without its moves.
+   * bus, also when its screen closed meanwhile. Undo creates the goal again under a new id with the saved
+   * amount it had when it was deleted, but without its moves.
    */
   async delete({ navigator, isShown }: ActionScreen, goal: Goal): Promise<boolean> {
     const confirmed = await FeedbackX.confirm(navigator, 'Delete goal?', {
       message: `"${goal.name}" and its saved amount will be removed.`,
     });
     if (!confirmed || !isShown()) return false;
+    let deleted: Goal;
     try {
+      // The goal as the server holds it just before it goes, so that Undo brings back the money in it now.
+      deleted = await goalsApi().get(goal.id);
       await goalsApi().delete(goal.id);
     } catch (error) {
       if (isShown()) FeedbackX.showError(navigator, error);
       return false;
     }
     haptics.lightImpact();
-    if (isShown()) {
-      FeedbackX.showUndo(
-        navigator,
-        `Goal "${goal.name}" deleted`,
-        async () => {
-          await goalsApi().create({
-            name: goal.name,
-            targetAmount: goal.targetAmount,
-            savedAmount: goal.savedAmount,
-            targetDate: goal.targetDate,
-            icon: goal.icon,
-            color: goal.color,
-          });
-          dataChanged().fire();
-        },
-        { restoredMessage: 'Goal restored' },
-      );
-    }
+    // The app's one snack-bar area outlives the screen, so Undo is offered even once it has closed.
+    FeedbackX.showUndo(
+      navigator,
+      `Goal "${deleted.name}" deleted`,
+      async () => {
+        await goalsApi().create({
+          name: deleted.name,
+          targetAmount: deleted.targetAmount,
+          savedAmount: deleted.savedAmount,
+          targetDate: deleted.targetDate,
+          icon: deleted.icon,
+          color: deleted.color,
+        });
+        dataChanged().fire();
+      },
+      { restoredMessage: 'Goal restored' },
+    );
     return true;
   },
 });

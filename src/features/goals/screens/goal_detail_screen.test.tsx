@@ -5,9 +5,10 @@ import { dataChanged } from '@/core/di/data_changed';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { heldReply, offline } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, heldReply, offline, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalDetailScreen } from './goal_detail_screen';
 import { GoalsScreen } from './goals_screen';
@@ -165,6 +166,27 @@ describe('GoalDetailScreen', () => {
     expect(stat('Saved')).toBe(Fmt.amount(420));
   });
 
+  it.each(unreadableReplies)(
+    'takes a move answered with %s as done and shows the reloaded goal',
+    async (_, status, text) => {
+      const { user } = await openDetail({ name: 'Trip', target: 1000, saved: 100 });
+      app.http.routes.set(
+        `POST /api/goals/${shelf.record('Trip').id}/contributions`,
+        appliedThenReplyWith(status, text),
+      );
+      const fired = vi.fn();
+      dataChanged().addListener(fired);
+
+      await moveMoney(user, 'Add money', '250');
+      await waitFor(() => expect(snackBar()).toHaveTextContent(`Added ${Fmt.amount(250)} to Trip`));
+      dataChanged().removeListener(fired);
+      expect(fired).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(stat('Saved')).toBe(Fmt.amount(350)));
+      expect(screen.queryByText(genericErrorMessage)).toBeNull();
+      expect(button('Add money')).toBeEnabled();
+    },
+  );
+
   it('reports a failed move and stays as it was, usable again', async () => {
     const { user } = await openDetail({ name: 'Trip', target: 1000, saved: 100 });
     app.http.routes.set(`POST /api/goals/${shelf.record('Trip').id}/contributions`, offline);
@@ -228,6 +250,29 @@ describe('GoalDetailScreen', () => {
     expect(snackBar()).toHaveTextContent('Goal "Trip" deleted');
     expect(shelf.names()).toEqual([]);
     expect(await screen.findByRole('heading', { name: 'Your next goal starts here' })).toBeInTheDocument();
+  });
+
+  it('announces a delete that the server confirms after the detail was left, and offers Undo', async () => {
+    shelf.add({ name: 'Trip', target: 1000, saved: 10 });
+    const user = userEvent.setup();
+    renderInHost(<GoalsScreen />);
+    await user.click(await screen.findByText('Trip'));
+    await screen.findByRole('heading', { name: 'Trip' });
+    const held = heldReply();
+    app.http.routes.set(`DELETE /api/goals/${shelf.record('Trip').id}`, held.route);
+
+    await user.click(button('Delete goal'));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await held.answered;
+    await user.click(button('Back'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Delete goal' })).toBeNull());
+    held.release();
+
+    expect(await screen.findByRole('heading', { name: 'Your next goal starts here' })).toBeInTheDocument();
+    expect(snackBar()).toHaveTextContent('Goal "Trip" deleted');
+    await user.click(button('Undo'));
+    expect(await screen.findByText('Trip')).toBeInTheDocument();
+    expect(shelf.record('Trip').savedCents).toBe(1000);
   });
 
   it('stays open and usable after a failed delete', async () => {

@@ -54,22 +54,23 @@ export function GoalDetailScreen({ goal: listed }: GoalDetailScreenProps) {
     if (chosen === undefined || !isShown()) return;
     const before = shown.current;
     setBusy(true);
-    const reached = (moved: Goal) =>
-      moved.status === GoalStatus.completed && before.status !== GoalStatus.completed;
+    // Undefined: the money moved, but the reply did not read; the reload on the change bus shows the goal.
+    const reached = (moved: Goal | undefined) =>
+      moved?.status === GoalStatus.completed && before.status !== GoalStatus.completed;
     try {
       await saveFlow(() => goalsApi().contribute(before.id, chosen.amount, chosen.note ?? undefined), {
         isShown,
         showError: feedback.showError,
         haptic: (moved) => (reached(moved) ? 'medium' : 'light'),
         onSuccess: async (moved) => {
-          setLoaded(moved);
-          if (reached(moved)) {
+          if (moved) setLoaded(moved);
+          if (moved && reached(moved)) {
             await showGoalReached(navigator, moved);
           } else {
             feedback.showMessage(
               chosen.amount < 0
                 ? `Withdrew ${Fmt.amount(-chosen.amount)}`
-                : `Added ${Fmt.amount(chosen.amount)} to ${moved.name}`,
+                : `Added ${Fmt.amount(chosen.amount)} to ${(moved ?? before).name}`,
             );
           }
         },
@@ -82,13 +83,12 @@ export function GoalDetailScreen({ goal: listed }: GoalDetailScreenProps) {
   const remove = async () => {
     setBusy(true);
     const deleted = await GoalActions.delete({ navigator, isShown }, goal);
-    if (!isShown()) return;
-    if (!deleted) {
-      setBusy(false);
-      return;
+    if (isShown()) {
+      if (deleted) navigator.pop();
+      else setBusy(false);
     }
-    navigator.pop();
-    dataChanged().fire();
+    // The goal is gone on the server whether or not this screen is still there to close.
+    if (deleted) dataChanged().fire();
   };
 
   const actions = [

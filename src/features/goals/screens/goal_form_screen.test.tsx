@@ -7,7 +7,7 @@ import { Calendar } from '@/core/widgets/calendar';
 import type { Goal } from '@/features/goals/models/goal';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { offline, replyWith } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, offline, replyWith, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GoalFormScreen } from './goal_form_screen';
 import { goalShelf } from './testing/goal_shelf';
@@ -88,6 +88,21 @@ describe('GoalFormScreen', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(app.http.count('POST /api/goals')).toBe(0);
   });
+
+  it.each(unreadableReplies)(
+    'takes a create answered with %s as done: created once, no error',
+    async (_, status, text) => {
+      app.http.routes.set('POST /api/goals', appliedThenReplyWith(status, text));
+      const { user } = openForm();
+      await user.type(nameField(), 'Holiday');
+      await user.type(amountField(), '500');
+      await user.click(save());
+
+      await formClosed();
+      expect(screen.getByRole('status')).toHaveTextContent('Goal "Holiday" created');
+      expect(shelf.names()).toEqual(['Holiday']);
+    },
+  );
 
   it('takes a name of 100 characters and a chosen icon, colour and date', async () => {
     const bodies = bodiesOf('POST /api/goals');

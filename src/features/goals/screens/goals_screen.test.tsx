@@ -181,7 +181,7 @@ describe('GoalsScreen', () => {
     await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
 
-    expect(await screen.findByRole('status')).toHaveTextContent('Goal "Trip" deleted');
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Goal "Trip" deleted'));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('heading', { name: 'Your next goal starts here' })).toBeInTheDocument();
 
@@ -197,6 +197,21 @@ describe('GoalsScreen', () => {
       icon: 'flight',
       color: '#8B6FD1',
     });
+  });
+
+  it('restores the saved amount the goal had when deleted, not the one the list last loaded', async () => {
+    shelf.add({ name: 'Trip', target: 1000, saved: 250.5 });
+    const { user } = openList();
+    await screen.findByText('Trip');
+    // A deposit the list has not heard of.
+    shelf.move('Trip', 100);
+
+    await user.click(within(card('Trip')).getByRole('button', { name: 'Goal options' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    await user.click(await screen.findByRole('button', { name: 'Undo' }));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Goal restored'));
+    expect(shelf.record('Trip').savedCents).toBe(35_050);
   });
 
   it('reports a failed delete and keeps the goal', async () => {

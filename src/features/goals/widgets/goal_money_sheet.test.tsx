@@ -5,7 +5,7 @@ import { Fmt } from '@/core/utils/fmt';
 import type { Goal } from '@/features/goals/models/goal';
 import { buildGoal } from '@/testing/builders/goal';
 import { renderInHost } from '@/testing/render_in_host';
-import { type GoalMove, showGoalMoneySheet } from './goal_money_sheet';
+import { type GoalMove, moneyRule, showGoalMoneySheet } from './goal_money_sheet';
 import { greetingOf } from './goal_reached';
 
 /** Opens the sheet and hands back what it answers. */
@@ -53,6 +53,14 @@ describe('showGoalMoneySheet', () => {
     expect(await answer()).toEqual({ amount: -500, note: null });
   });
 
+  it.each([
+    ['500.004', undefined],
+    ['500.006', `You can withdraw at most ${Fmt.amount(500)}`],
+    ['0.004', 'Amount must be greater than 0'],
+  ])('judges the withdrawal %j as it is sent, rounded to the cent: %j', (text, message) => {
+    expect(moneyRule(buildGoal({ savedAmount: 500 }), true)(text)).toBe(message);
+  });
+
   it('refuses any withdrawal from an empty goal, reached by switching the mode', async () => {
     const { user } = openSheet(buildGoal({ savedAmount: 0 }));
     await user.type(amount(), '0.01');
@@ -64,6 +72,7 @@ describe('showGoalMoneySheet', () => {
     ['', false, 'Enter an amount', 'Put money towards Trip.'],
     ['0', false, 'Amount must be greater than 0', 'Put money towards Trip.'],
     ['.', true, 'Enter an amount', 'Take money out of Trip.'],
+    ['0.004', true, 'Amount must be greater than 0', 'Take money out of Trip.'],
   ])('judges %j only on "Confirm" (withdraw: %s): "%s", hint "%s"', async (text, withdraw, message, hint) => {
     const { user } = openSheet(buildGoal({ name: 'Trip' }), withdraw);
     if (text !== '') await user.type(amount(), text);

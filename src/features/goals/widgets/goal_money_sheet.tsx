@@ -42,12 +42,15 @@ export function showGoalMoneySheet(
   );
 }
 
-/** The amount's rule: a positive amount, and in withdrawal mode no more than the goal holds. */
+/**
+ * The amount's rule: a positive amount, and in withdrawal mode no more than the goal holds, both judged on
+ * the amount as it is sent.
+ */
 export function moneyRule(goal: Goal, withdraw: boolean) {
   return (text: string | null | undefined): string | undefined => {
     const message = Validators.amount(text);
     if (message !== undefined) return message;
-    const amount = Fmt.parseAmount(text ?? '') ?? 0;
+    const amount = Fmt.amountAsSent(text ?? '') ?? 0;
     return withdraw && goal.savedAmount < amount
       ? `You can withdraw at most ${Fmt.amount(goal.savedAmount)}`
       : undefined;
@@ -55,7 +58,7 @@ export function moneyRule(goal: Goal, withdraw: boolean) {
 }
 
 function hintOf(goal: Goal, withdraw: boolean, text: string): string {
-  const amount = Fmt.parseAmount(text) ?? 0;
+  const amount = Fmt.amountAsSent(text) ?? 0;
   if (amount <= 0) return withdraw ? `Take money out of ${goal.name}.` : `Put money towards ${goal.name}.`;
   return withdraw
     ? `This will take ${Fmt.amount(amount)} out of ${goal.name}.`

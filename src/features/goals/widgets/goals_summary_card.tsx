@@ -1,4 +1,5 @@
 import TrackChangesRounded from '@material-design-icons/svg/round/track_changes.svg?react';
+import { countText } from '@/core/utils/count_text';
 import { Fmt } from '@/core/utils/fmt';
 import { sumMoney } from '@/core/utils/money';
 import { HeroCard } from '@/core/widgets/hero_card';
@@ -20,9 +21,7 @@ export function GoalsSummaryCard({ goals }: GoalsSummaryCardProps) {
         <div className={styles.texts}>
           <span className="text-title-small">Total saved</span>
           <ScaleDown className={styles.amount}>{Fmt.amount(total)}</ScaleDown>
-          <span className="text-body-medium">
-            across {goals.length} {goals.length === 1 ? 'goal' : 'goals'}
-          </span>
+          <span className="text-body-medium">across {countText(goals.length, 'goal', 'goals')}</span>
         </div>
         <TrackChangesRounded className={styles.icon} aria-hidden="true" />
       </div>

@@ -63,7 +63,7 @@ function personalCopies(userId: string) {
 
 describe('expenses', () => {
   it('creates with the ten keys, the server splitting Equal to the cent', async () => {
-    const expense = await api.create(group.id, pizza());
+    const expense = (await api.create(group.id, pizza()))!;
     expect(http.last).toEqual({
       method: 'POST',
       path: `/api/groups/${group.id}/expenses`,
@@ -129,7 +129,7 @@ describe('expenses', () => {
   ])('works out a %s split whose shares add up to the total', async (_, method, byName, expected) => {
     const ids: Record<string, string> = { asha, ben, carl };
     const shares = byName.map((share) => ({ ...share, userId: ids[share.userId] ?? '' }));
-    const expense = await api.create(group.id, pizza({ splitMethod: method, shares }));
+    const expense = (await api.create(group.id, pizza({ splitMethod: method, shares })))!;
     expect(amounts(expense)).toEqual(expected.map(([name, amount]) => [ids[name as string], amount]));
   });
 
@@ -151,7 +151,7 @@ describe('expenses', () => {
   });
 
   it("copies each member's share into their personal ledger, and keeps the copies in step", async () => {
-    const expense = await api.create(group.id, pizza());
+    const expense = (await api.create(group.id, pizza()))!;
     expect(personalCopies(ben)).toEqual([[33.33, expense.id, group.id, 'Pizza night · Flat 4B']]);
     expect(personalCopies(asha)).toEqual([[33.34, expense.id, group.id, 'Pizza night · Flat 4B']]);
 
@@ -180,14 +180,14 @@ describe('expenses', () => {
   });
 
   it('lets only the payer, the recorder or a manager change an expense', async () => {
-    const expense = await api.create(group.id, pizza());
+    const expense = (await api.create(group.id, pizza()))!;
     await expect(benApi.delete(group.id, expense.id)).rejects.toMatchObject({ statusCode: 403 });
-    const own = await benApi.create(group.id, pizza({ paidByUserId: ben }));
+    const own = (await benApi.create(group.id, pizza({ paidByUserId: ben })))!;
     await expect(benApi.delete(group.id, own.id)).resolves.toBeUndefined();
   });
 
   it('gets one expense and pages the list within a range, newest first', async () => {
-    const march = await api.create(group.id, pizza({ title: 'March' }));
+    const march = (await api.create(group.id, pizza({ title: 'March' })))!;
     await api.create(group.id, pizza({ title: 'Late March', occurredAt: new Date(2025, 2, 31, 23, 59, 59) }));
     await api.create(group.id, pizza({ title: 'April', occurredAt: new Date(2025, 3, 1) }));
 

@@ -1,6 +1,7 @@
 import { Paged } from '@/core/models/paged';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
+import { readAppliedReply } from '@/core/network/applied_reply';
 import { GroupBalances } from '@/features/groups/models/group_balances';
 import { GroupExpense } from '@/features/groups/models/group_expense';
 import { GroupExpenseInput } from '@/features/groups/models/group_expense_input';
@@ -24,12 +25,15 @@ export class GroupExpensesApi {
     );
   }
 
-  /** The saved expense carries each member's share as the server works it out. */
-  async create(groupId: string, input: GroupExpenseInput): Promise<GroupExpense> {
-    const reply = await this._client.post(apiPath`/api/groups/${groupId}/expenses`, {
+  /**
+   * The saved expense carries each member's share as the server works it out; undefined when the
+   * server's reply does not read as one (the expense is saved all the same).
+   */
+  async create(groupId: string, input: GroupExpenseInput): Promise<GroupExpense | undefined> {
+    const reply = await this._client.sendRaw('POST', apiPath`/api/groups/${groupId}/expenses`, undefined, {
       body: GroupExpenseInput.toJson(input),
     });
-    return GroupExpense.fromJson(reply);
+    return readAppliedReply(reply, GroupExpense.fromJson);
   }
 
   async update(groupId: string, expenseId: string, input: GroupExpenseInput): Promise<GroupExpense> {
@@ -56,10 +60,11 @@ export class GroupExpensesApi {
     return Paged.fromJson(reply, Settlement.fromJson);
   }
 
-  async addSettlement(groupId: string, input: SettlementInput): Promise<Settlement> {
-    const reply = await this._client.post(apiPath`/api/groups/${groupId}/settlements`, {
+  /** The recorded payment, or undefined when the server's reply does not read as one (it stands all the same). */
+  async addSettlement(groupId: string, input: SettlementInput): Promise<Settlement | undefined> {
+    const reply = await this._client.sendRaw('POST', apiPath`/api/groups/${groupId}/settlements`, undefined, {
       body: SettlementInput.toJson(input),
     });
-    return Settlement.fromJson(reply);
+    return readAppliedReply(reply, Settlement.fromJson);
   }
 }

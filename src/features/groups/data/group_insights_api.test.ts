@@ -163,15 +163,19 @@ describe('shared budgets', () => {
 });
 
 it("answers 404 for another group's budget or goal sent through this group's path, and leaves them be", async () => {
-  const other = await ashaGroups.create({ name: 'Family', type: GroupType.family, icon: 'family_restroom' });
+  const other = (await ashaGroups.create({
+    name: 'Family',
+    type: GroupType.family,
+    icon: 'family_restroom',
+  }))!;
   const budgets = await api.setBudget(other.id, { month: march, amount: 100 });
-  const goal = await api.createGoal(other.id, {
+  const goal = (await api.createGoal(other.id, {
     name: 'Sofa',
     targetAmount: 500,
     targetDate: null,
     icon: 'home',
     color: '#2F6FDF',
-  });
+  }))!;
   const budgetId = budgets.overall?.id ?? '';
   for (const call of [
     api.deleteBudget(group.id, budgetId),
@@ -195,7 +199,7 @@ describe('shared goals', () => {
   };
 
   it('creates, lists, updates and deletes a goal with its paths and bodies', async () => {
-    const goal = await api.createGoal(group.id, stay);
+    const goal = (await api.createGoal(group.id, stay))!;
     expect(http.last).toEqual({
       method: 'POST',
       path: `/api/groups/${group.id}/goals`,
@@ -231,7 +235,7 @@ describe('shared goals', () => {
   });
 
   it('adds contributions per member until the goal is reached', async () => {
-    const goal = await api.createGoal(group.id, stay);
+    const goal = (await api.createGoal(group.id, stay))!;
     await api.contribute(group.id, goal.id, { amount: 400, note: ' deposit ' });
     expect(http.last).toEqual({
       method: 'POST',
@@ -239,7 +243,7 @@ describe('shared goals', () => {
       query: [],
       body: { amount: 400, note: 'deposit' },
     });
-    const reached = await memberApi.contribute(group.id, goal.id, { amount: 600 });
+    const reached = (await memberApi.contribute(group.id, goal.id, { amount: 600 }))!;
     expect(reached).toMatchObject({
       status: GoalStatus.completed,
       savedAmount: 1000,

@@ -1,6 +1,7 @@
 import { monthQuery } from '@/core/models/month_query';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
+import { readAppliedReply } from '@/core/network/applied_reply';
 import { Json } from '@/core/utils/json';
 import { GroupBudgetInput, GroupBudgetMonth } from '@/features/groups/models/group_budget_month';
 import { GroupDashboard } from '@/features/groups/models/group_dashboard';
@@ -57,11 +58,12 @@ export class GroupInsightsApi {
     return Json.list(await this._client.get(apiPath`/api/groups/${groupId}/goals`), GroupGoal.fromJson);
   }
 
-  async createGoal(groupId: string, input: GroupGoalInput): Promise<GroupGoal> {
-    const reply = await this._client.post(apiPath`/api/groups/${groupId}/goals`, {
+  /** The new goal, or undefined when the server's reply does not read as one (the goal exists all the same). */
+  async createGoal(groupId: string, input: GroupGoalInput): Promise<GroupGoal | undefined> {
+    const reply = await this._client.sendRaw('POST', apiPath`/api/groups/${groupId}/goals`, undefined, {
       body: GroupGoalInput.toJson(input),
     });
-    return GroupGoal.fromJson(reply);
+    return readAppliedReply(reply, GroupGoal.fromJson);
   }
 
   async updateGoal(groupId: string, goalId: string, input: GroupGoalInput): Promise<GroupGoal> {
@@ -76,11 +78,21 @@ export class GroupInsightsApi {
     return this._client.delete(apiPath`/api/groups/${groupId}/goals/${goalId}`);
   }
 
-  /** The goal after the contribution; its status tells whether it was just reached. */
-  async contribute(groupId: string, goalId: string, input: GroupContributionInput): Promise<GroupGoal> {
-    const reply = await this._client.post(apiPath`/api/groups/${groupId}/goals/${goalId}/contributions`, {
-      body: GroupContributionInput.toJson(input),
-    });
-    return GroupGoal.fromJson(reply);
+  /**
+   * The goal after the contribution; its status tells whether it was just reached. Undefined when the
+   * server's reply does not read as one: the money is in the goal all the same.
+   */
+  async contribute(
+    groupId: string,
+    goalId: string,
+    input: GroupContributionInput,
+  ): Promise<GroupGoal | undefined> {
+    const reply = await this._client.sendRaw(
+      'POST',
+      apiPath`/api/groups/${groupId}/goals/${goalId}/contributions`,
+      undefined,
+      { body: GroupContributionInput.toJson(input) },
+    );
+    return readAppliedReply(reply, GroupGoal.fromJson);
   }
 }

@@ -46,14 +46,14 @@ async function refusal(call: Promise<unknown>): Promise<ApiException> {
 
 /** A group of Asha (owner) and Ben (member), Ben joined by code. */
 async function groupWithBen(): Promise<GroupDetail> {
-  const group = await owner.create(flat);
+  const group = (await owner.create(flat))!;
   await ben.api.join(group.inviteCode ?? '');
   return owner.get(group.id);
 }
 
 describe('groups', () => {
   it('creates with the trimmed name and no colour or currency, and lists and gets the group', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     expect(http.last).toEqual({
       method: 'POST',
       path: '/api/groups',
@@ -89,7 +89,7 @@ describe('groups', () => {
   });
 
   it('hides a group from non-members and answers unknown ids with 404; ids stay one path segment', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     await expect(ben.api.get(group.id)).rejects.toMatchObject({ statusCode: 404 });
     await expect(owner.get('grp-none')).rejects.toMatchObject({ statusCode: 404 });
     await owner.get('a/b').catch(() => undefined);
@@ -139,7 +139,7 @@ describe('groups', () => {
 
 describe('invite codes and joining', () => {
   it('previews a code with its spaces dropped, joins with the trimmed code, and 404s an unknown one', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     const code = group.inviteCode ?? '';
     const preview = await ben.api.joinPreview(`  ${code} `);
     expect(ben.http.last).toMatchObject({ method: 'GET', path: `/api/groups/join/${code}` });
@@ -166,7 +166,7 @@ describe('invite codes and joining', () => {
   });
 
   it('regenerates the code, after which the old one is refused, and switches codes off', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     const fresh = await owner.regenerateInviteCode(group.id);
     expect(http.last).toEqual({
       method: 'POST',
@@ -190,7 +190,7 @@ describe('invite codes and joining', () => {
 
 describe('invitations', () => {
   it('invites by user name, lists it for both sides, and accepts it', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     const invite = await owner.invite(group.id, { username: ' @Ben ' });
     expect(http.last).toEqual({
       method: 'POST',
@@ -210,7 +210,7 @@ describe('invitations', () => {
   });
 
   it('refuses an unknown person or a member under the field, and declines and cancels', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     const unknown = await refusal(owner.invite(group.id, { email: 'nobody@example.com' }));
     expect(unknown.fieldError('email')).toBe('No Zentavo user has this username or email.');
 
@@ -238,7 +238,7 @@ describe('invitations', () => {
   });
 
   it('sends accept and decline as POST without a body', async () => {
-    const group = await owner.create(flat);
+    const group = (await owner.create(flat))!;
     const invite = await owner.invite(group.id, { username: 'ben' });
     const recorder = await signedInClient(server.baseUrl, 'carl@example.com');
     await new GroupsApi(recorder.client).acceptInvite(invite.id).catch(() => undefined);

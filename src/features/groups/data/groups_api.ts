@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
+import { readAppliedReply } from '@/core/network/applied_reply';
 import { Json } from '@/core/utils/json';
 import { ActivityItem } from '@/features/groups/models/activity_item';
 import { GroupDetail, GroupMember } from '@/features/groups/models/group_detail';
@@ -59,8 +60,12 @@ export class GroupsApi {
     return GroupDetail.fromJson(await this._client.get(apiPath`/api/groups/${groupId}`));
   }
 
-  async create(input: GroupInput): Promise<GroupDetail> {
-    return GroupDetail.fromJson(await this._client.post('/api/groups', { body: GroupInput.toJson(input) }));
+  /** The new group, or undefined when the server's reply does not read as one (the group exists all the same). */
+  async create(input: GroupInput): Promise<GroupDetail | undefined> {
+    const reply = await this._client.sendRaw('POST', '/api/groups', undefined, {
+      body: GroupInput.toJson(input),
+    });
+    return readAppliedReply(reply, GroupDetail.fromJson);
   }
 
   async update(groupId: string, input: GroupInput): Promise<GroupDetail> {

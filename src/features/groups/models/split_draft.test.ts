@@ -106,6 +106,31 @@ describe('SplitDraft.error', () => {
       100,
       'Percentages must add up to 100 (now 33.33)',
     ],
+    // Judged as sent: each amount and percentage goes out rounded to two decimals.
+    [
+      'exact amounts that round short of the total',
+      draft(SplitMethod.exact, { exact: [33.334, 33.334, 33.334] }),
+      100,
+      'Amounts add up to 99.99, but the expense is 100.00',
+    ],
+    [
+      'exact amounts that round to nothing',
+      draft(SplitMethod.exact, { exact: [0.004, 0.004, 0.004] }),
+      0.01,
+      'Amounts add up to 0.00, but the expense is 0.01',
+    ],
+    [
+      'percentages that round short of 100',
+      draft(SplitMethod.percent, { percent: [33.333, 33.333, 33.333] }),
+      100,
+      'Percentages must add up to 100 (now 99.99)',
+    ],
+    [
+      'percentages that round to 100',
+      draft(SplitMethod.percent, { percent: [49.996, 50.004] }, 2),
+      100,
+      null,
+    ],
     ['no shares', draft(SplitMethod.shares, { shares: [0, 0, 0] }), 100, 'Give at least one share'],
     [
       'a member without a share',
@@ -122,6 +147,20 @@ describe('SplitDraft.error', () => {
   ])('%s', (_, split, total, expected) => {
     expect(split.error(total)).toBe(expected);
   });
+
+  it.each([
+    ['exact', SplitMethod.exact, 'Every amount must be a number'],
+    ['percent', SplitMethod.percent, 'Every percentage must be a number'],
+  ] as const)(
+    '%s: refuses a participant whose value is no number, until that member is left out',
+    (kind, method, message) => {
+      const split = draft(method, { exact: [100, 0, 0], percent: [100, 0, 0] });
+      split.unreadable[kind].add('b');
+      expect(split.error(100)).toBe(message);
+      split.included.set('b', false);
+      expect(split.error(100)).toBeNull();
+    },
+  );
 
   it('says "Choose at least one member" whatever the method', () => {
     for (const method of SplitMethod.values) {

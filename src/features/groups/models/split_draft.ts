@@ -2,9 +2,6 @@ import { fromCents, toCents } from '@/core/utils/money';
 import type { ShareInput } from './group_expense_input';
 import { SplitMethod } from './split_method';
 
-/** Exact and Percent splits pass within this much of their target, the float noise of two-decimal sums. */
-const tolerance = 0.004;
-
 /**
  * Distributes `total` in hundredths by the weights. The hundredths left after flooring go one at a time
  * to the positive weights in list order, earliest first, so the parts always add up to the total.
@@ -41,6 +38,11 @@ export class SplitDraft {
   readonly exact = new Map<string, number>();
   readonly shares = new Map<string, number>();
   readonly percent = new Map<string, number>();
+  /** Members whose typed amount (Exact) or percentage (Percent) reads as no number; it counts as 0 meanwhile. */
+  readonly unreadable: Readonly<Record<'exact' | 'percent', Set<string>>> = {
+    exact: new Set(),
+    percent: new Set(),
+  };
 
   /** `memberIds` in the group's member order, which every derived list keeps. */
   constructor(memberIds: readonly string[], method: SplitMethod) {
@@ -70,20 +72,28 @@ export class SplitDraft {
     return this._sum(this.exact);
   }
 
+  /** The participants' exact amounts in whole hundredths, as the request body sends them. */
+  get exactCents(): number {
+    return this._sentSum(this.exact);
+  }
+
   /** What is wrong with the split for an expense of `total`, or null when it may be saved. */
   error(total: number): string | null {
     const participants = this.participants;
     if (participants.length === 0) return 'Choose at least one member';
     switch (this.method) {
+      // Amounts and percentages are judged as they are sent, each rounded to two decimals.
       case SplitMethod.exact: {
-        const sum = this.exactSum;
-        return Math.abs(sum - total) > tolerance
-          ? `Amounts add up to ${sum.toFixed(2)}, but the expense is ${total.toFixed(2)}`
+        if (this._anyUnreadable(this.unreadable.exact)) return 'Every amount must be a number';
+        const sum = this.exactCents;
+        return sum !== toCents(total)
+          ? `Amounts add up to ${fromCents(sum).toFixed(2)}, but the expense is ${total.toFixed(2)}`
           : null;
       }
       case SplitMethod.percent: {
-        const sum = this.percentSum;
-        return Math.abs(sum - 100) > tolerance ? `Percentages must add up to 100 (now ${trim(sum)})` : null;
+        if (this._anyUnreadable(this.unreadable.percent)) return 'Every percentage must be a number';
+        const sum = this._sentSum(this.percent);
+        return sum !== 10000 ? `Percentages must add up to 100 (now ${trim(fromCents(sum))})` : null;
       }
       case SplitMethod.shares:
         if (this.totalShares === 0) return 'Give at least one share';
@@ -149,10 +159,19 @@ export class SplitDraft {
     });
   }
 
-  /** Added as doubles in member order, as the limits of `error` expect. */
+  /** Added as doubles in member order. */
   private _sum(values: ReadonlyMap<string, number>): number {
     let sum = 0;
     for (const id of this.participants) sum += values.get(id) ?? 0;
     return sum;
+  }
+
+  /** The participants' values in whole hundredths, each rounded as the request body rounds it. */
+  private _sentSum(values: ReadonlyMap<string, number>): number {
+    return this.participants.reduce((sum, id) => sum + toCents(values.get(id) ?? 0), 0);
+  }
+
+  private _anyUnreadable(members: ReadonlySet<string>): boolean {
+    return this.participants.some((id) => members.has(id));
   }
 }

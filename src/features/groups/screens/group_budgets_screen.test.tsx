@@ -42,11 +42,11 @@ async function ownedGroup(limits: Readonly<Record<string, number>> = {}) {
 /** A group owned by someone else that the app's user joined as a plain member. */
 async function joinedGroup(limits: Readonly<Record<string, number>> = {}) {
   const owner = await registeredPerson(app.server().baseUrl, 'Priya Nair');
-  const created = await new GroupsApi(owner.client).create({
+  const created = (await new GroupsApi(owner.client).create({
     name: 'Flat 7',
     type: GroupType.roommates,
     icon: 'house',
-  });
+  }))!;
   await groupsApi().join(created.inviteCode ?? '');
   for (const [category, amount] of Object.entries(limits)) {
     await new GroupInsightsApi(owner.client).setBudget(created.id, { month: thisMonth, amount, category });

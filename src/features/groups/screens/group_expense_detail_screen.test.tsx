@@ -60,7 +60,7 @@ const shownUnder = (label: string) =>
 describe('GroupExpenseDetailScreen', () => {
   it('shows the expense, the split and every member with the amounts the server stored', async () => {
     const { group } = await signedInGroup(app.server().baseUrl, ['Priya Nair', 'Rahul Mehta']);
-    const saved = await groupExpensesApi().create(group.id, {
+    const saved = (await groupExpensesApi().create(group.id, {
       title: 'Electricity',
       amount: 100,
       paidByUserId: me.id,
@@ -71,7 +71,7 @@ describe('GroupExpenseDetailScreen', () => {
       icon: 'bolt',
       color: '#9A6BE0',
       note: '<b>March</b> bill',
-    });
+    }))!;
     openDetail(group, saved.id);
 
     expect(await screen.findByText('Electricity')).toBeInTheDocument();
@@ -122,6 +122,13 @@ describe('GroupExpenseDetailScreen', () => {
     expect(screen.queryByText('Friday')).not.toBeInTheDocument();
   });
 
+  it('counts a share held by one member in the singular', async () => {
+    expenseReply({ splitMethod: 'Exact', shares: [{ user: userRefJson(priya), amount: 100, value: 100 }] });
+    openDetail(localGroup('Owner'));
+    expect(await screen.findByText('Exact amounts')).toBeInTheDocument();
+    expect(shownUnder('Number of shares')).toBe('1 member');
+  });
+
   it('opens the edit form with the loaded expense', async () => {
     expenseReply({ title: 'Cinema', splitMethod: 'Equal' });
     const { user } = openDetail(localGroup('Owner'));
@@ -142,7 +149,7 @@ describe('GroupExpenseDetailScreen', () => {
 
   it('deletes after confirmation only, closes and fires the change bus; no undo', async () => {
     const { group } = await signedInGroup(app.server().baseUrl, ['Priya Nair']);
-    const saved = await groupExpensesApi().create(group.id, {
+    const saved = (await groupExpensesApi().create(group.id, {
       title: 'Snacks',
       amount: 12.5,
       paidByUserId: me.id,
@@ -153,7 +160,7 @@ describe('GroupExpenseDetailScreen', () => {
       icon: 'restaurant',
       color: '#EC6A6A',
       note: '',
-    });
+    }))!;
     const changed = vi.fn();
     dataChanged().addListener(changed);
     const { user } = openDetail(group, saved.id);

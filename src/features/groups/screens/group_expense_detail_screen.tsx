@@ -22,6 +22,7 @@ import { GroupExpenseFormScreen } from '@/features/groups/screens/group_expense_
 import { GroupIdentityRow } from '@/features/groups/widgets/group_identity_row';
 import { InfoNote } from '@/features/groups/widgets/info_note';
 import { MemberAvatar } from '@/features/groups/widgets/member_avatar';
+import { memberCountText } from '@/features/groups/widgets/member_count';
 import styles from './group_expense_detail_screen.module.css';
 
 export type GroupExpenseDetailScreenProps = {
@@ -146,7 +147,7 @@ function ExpenseDetail({ group, expense }: { group: GroupDetail; expense: GroupE
           <Pair
             cells={[
               ['Split type', methodWording[expense.splitMethod.name]],
-              ['Number of shares', `${count} members`],
+              ['Number of shares', memberCountText(count)],
             ]}
           />
           <hr className={styles.divider} />

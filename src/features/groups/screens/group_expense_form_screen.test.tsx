@@ -3,13 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
 import { groupExpensesApi, session } from '@/core/di/services';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupExpense } from '@/features/groups/models/group_expense';
 import type { UserRef } from '@/features/groups/models/user_ref';
 import { groupDetailJson, groupExpenseJson, groupMemberJson, userRefJson } from '@/testing/builders/group';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { replyWith } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, replyWith, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { signedInGroup } from '@/testing/signed_in_group';
 import { GroupExpenseFormScreen } from './group_expense_form_screen';
@@ -52,6 +53,14 @@ function localGroup() {
     }),
   );
 }
+
+/** The bodies of updates to the expense of `localExpense`, each answered as saved. */
+const recordUpdates = () =>
+  recordBodies(
+    app.http,
+    'PUT /api/groups/grp-1/expenses/gex-1',
+    replyWith(200, JSON.stringify(groupExpenseJson())),
+  );
 
 function localExpense(overrides: Record<string, unknown>) {
   return GroupExpense.fromJson(groupExpenseJson({ id: 'gex-1', ...overrides }));
@@ -160,6 +169,25 @@ describe('GroupExpenseFormScreen, adding', () => {
     ]);
   });
 
+  it.each(unreadableReplies)('takes an expense answered with %s as added, once', async (_, status, text) => {
+    const { group } = await signedInGroup(app.server().baseUrl, ['Priya Nair']);
+    app.http.routes.set(`POST /api/groups/${group.id}/expenses`, appliedThenReplyWith(status, text));
+    const changed = vi.fn();
+    dataChanged().addListener(changed);
+    const { user, result } = openForm(group);
+    await user.type(await screen.findByRole('textbox', { name: 'What was the expense for?' }), 'Tea');
+    await user.type(amountField(), '90');
+    await user.click(save());
+
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Expense added'));
+    expect(await result).toBe(true);
+    dataChanged().removeListener(changed);
+    expect(changed).toHaveBeenCalledOnce();
+    expect(screen.queryByText(genericErrorMessage)).not.toBeInTheDocument();
+    const saved = (await groupExpensesApi().list(group.id, { page: 1, pageSize: 30 })).items;
+    expect(saved.map((expense) => [expense.title, expense.amount])).toEqual([['Tea', 90]]);
+  });
+
   it('keeps the form as it was after a failed save, and asks before leaving with changes', async () => {
     const group = localGroup();
     app.http.routes.set(
@@ -179,6 +207,30 @@ describe('GroupExpenseFormScreen, adding', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Keep editing' }));
     expect(titleField()).toBeInTheDocument();
   });
+
+  it.each([
+    ['Exact', 'Amount for', 'Every amount must be a number'],
+    ['Percent', 'Percent for', 'Every percentage must be a number'],
+  ])(
+    '%s: refuses a box that reads as no number instead of saving what is left of it',
+    async (method, box, message) => {
+      const bodies = recordBodies(app.http, 'POST /api/groups/grp-1/expenses');
+      const { user } = openForm(localGroup());
+      await user.type(await screen.findByRole('textbox', { name: 'What was the expense for?' }), 'Tea');
+      await user.type(amountField(), '100');
+      await user.click(screen.getByRole('button', { name: method }));
+      const boxOf = (name: string) => screen.getByRole('textbox', { name: `${box} ${name}` });
+      await user.clear(boxOf('Asha Rao'));
+      await user.type(boxOf('Asha Rao'), '85');
+      await user.clear(boxOf('Priya Nair'));
+      await user.type(boxOf('Priya Nair'), '1e5');
+      await user.click(save());
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(boxOf('Priya Nair')).toHaveValue('1e5');
+      expect(bodies).toEqual([]);
+    },
+  );
+
   it('works with the amount rounded to cents, so a third decimal cannot block an exact split', async () => {
     const bodies = recordBodies(
       app.http,
@@ -204,11 +256,7 @@ describe('GroupExpenseFormScreen, adding', () => {
 
 describe('GroupExpenseFormScreen, editing', () => {
   it('keeps a payer and a share of people who left until the user replaces them', async () => {
-    const bodies = recordBodies(
-      app.http,
-      'PUT /api/groups/grp-1/expenses/gex-1',
-      replyWith(200, JSON.stringify(groupExpenseJson())),
-    );
+    const bodies = recordUpdates();
     const expense = localExpense({
       title: 'Dinner',
       amount: 90,
@@ -269,12 +317,23 @@ describe('GroupExpenseFormScreen, editing', () => {
     ]);
   });
 
-  it('selects no chip for a category outside the eight and sends it back unchanged', async () => {
-    const bodies = recordBodies(
-      app.http,
-      'PUT /api/groups/grp-1/expenses/gex-1',
-      replyWith(200, JSON.stringify(groupExpenseJson())),
+  it('keeps the stored time when the date sheet is confirmed without a change', async () => {
+    const bodies = recordUpdates();
+    const mine = { paidBy: userRefJson(me), shares: [{ user: userRefJson(me), amount: 100, value: null }] };
+    const { user, result } = openForm(
+      localGroup(),
+      localExpense({ occurredAt: '2025-03-05T20:00:00', ...mine }),
     );
+    await user.click(await screen.findByRole('button', { name: 'Date' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(save());
+    expect(await result).toBe(true);
+    expect(bodies[0]).toMatchObject({ occurredAt: '2025-03-05T20:00:00' });
+  });
+
+  it('selects no chip for a category outside the eight and sends it back unchanged', async () => {
+    const bodies = recordUpdates();
     const expense = localExpense({
       category: 'Pets',
       icon: 'pets',

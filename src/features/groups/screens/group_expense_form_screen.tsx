@@ -7,7 +7,7 @@ import { roundMoney } from '@/core/utils/money';
 import { Validators } from '@/core/utils/validators';
 import { AmountField } from '@/core/widgets/amount_field';
 import { showChoiceDialog } from '@/core/widgets/choice_dialog';
-import { showDateTimeSheet } from '@/core/widgets/date_time_sheet';
+import { pickDateTime } from '@/core/widgets/date_time_sheet';
 import { useFeedback } from '@/core/widgets/feedback';
 import { FormPage } from '@/core/widgets/form_page';
 import { validateForm } from '@/core/widgets/form_validation';
@@ -133,7 +133,7 @@ export function GroupExpenseFormScreen({ group, existing }: GroupExpenseFormScre
   };
 
   const pickDate = async () => {
-    const picked = await showDateTimeSheet(navigator, date, new Date());
+    const picked = await pickDateTime(navigator, date, { lastDate: new Date() });
     if (picked === undefined || !isShown()) return;
     setDate(picked);
     markDirty();

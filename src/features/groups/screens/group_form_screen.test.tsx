@@ -5,12 +5,14 @@ import { dataChanged } from '@/core/di/data_changed';
 import { groupsApi } from '@/core/di/services';
 import type { HttpRequest } from '@/core/network/http_client';
 import { haptics } from '@/core/platform/haptics';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupType } from '@/features/groups/models/group_type';
 import { renderInHost } from '@/testing/render_in_host';
-import { heldReply, replyWith } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, heldReply, replyWith, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { GroupFormScreen } from './group_form_screen';
+import { GroupsScreen } from './groups_screen';
 
 const app = setUpSignedInApp();
 
@@ -64,6 +66,27 @@ describe('GroupFormScreen, creating', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Goa Trip' })).toBeNull());
     expect(navigator().canPop()).toBe(false);
   });
+
+  it.each(unreadableReplies)(
+    'takes a new group answered with %s as created: the form closes and the list shows it',
+    async (_, status, text) => {
+      app.http.routes.set('POST /api/groups', appliedThenReplyWith(status, text));
+      const changed = vi.fn();
+      dataChanged().addListener(changed);
+      const user = userEvent.setup();
+      renderInHost(<GroupsScreen />);
+      await user.click(await screen.findByRole('button', { name: 'Create group' }));
+      await user.type(await screen.findByRole('textbox', { name: 'Group name' }), 'Goa Trip');
+      await user.click(screen.getByRole('button', { name: 'Create group' }));
+
+      expect(await screen.findByRole('button', { name: /^Goa Trip/ })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Create group', level: 1 })).toBeNull();
+      dataChanged().removeListener(changed);
+      expect(changed).toHaveBeenCalledOnce();
+      expect(screen.queryByText(genericErrorMessage)).toBeNull();
+      expect((await groupsApi().list()).map((group) => group.name)).toEqual(['Goa Trip']);
+    },
+  );
 
   it('lets the icon follow the type until one is picked by hand', async () => {
     const bodies = bodiesOf('POST /api/groups');
@@ -165,7 +188,7 @@ describe('GroupFormScreen, creating', () => {
 
 describe('GroupFormScreen, editing', () => {
   it('shows "Custom" for an icon outside the table, keeps the icon on a type change, and sends colour and currency back', async () => {
-    const created = await groupsApi().create({ name: 'Band', type: GroupType.friends, icon: 'rocket' });
+    const created = (await groupsApi().create({ name: 'Band', type: GroupType.friends, icon: 'rocket' }))!;
     const bodies = bodiesOf(`PUT /api/groups/${created.id}`);
     const { user, result } = await openForm(created);
 

@@ -88,8 +88,11 @@ export function GroupFormScreen({ group }: GroupFormScreenProps) {
           if (group) {
             feedback.showMessage('Group updated');
             navigator.pop(saved);
-          } else {
+          } else if (saved) {
             navigator.replace(<GroupHomeScreen groupId={saved.id} groupName={saved.name} />);
+          } else {
+            // Created, but the reply gives no group to open: the list below shows it once reloaded.
+            navigator.pop();
           }
         },
       });

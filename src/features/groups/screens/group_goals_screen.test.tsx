@@ -5,6 +5,7 @@ import { groupInsightsApi, groupsApi, session } from '@/core/di/services';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import { GroupInsightsApi } from '@/features/groups/data/group_insights_api';
 import { GroupsApi } from '@/features/groups/data/groups_api';
 import { GroupDetail } from '@/features/groups/models/group_detail';
@@ -13,7 +14,7 @@ import { quickAmounts } from '@/features/groups/widgets/group_contribute_sheet';
 import { defaultTargetDay } from '@/features/groups/widgets/group_goal_sheet';
 import { groupDetailJson, groupGoalJson, userRefJson } from '@/testing/builders/group';
 import { renderInHost } from '@/testing/render_in_host';
-import { replyWith } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, replyWith, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { registeredPerson, signedInGroup } from '@/testing/signed_in_group';
 import { GroupGoalsScreen } from './group_goals_screen';
@@ -38,14 +39,23 @@ const goal = (name: string, targetAmount: number, targetDate: Date | null = null
 /** The card of the goal of that name. */
 const cardOf = (name: string) => screen.getByRole('heading', { name }).closest('section')!;
 
+/** Opens the first goal's Contribute sheet, types the amount and sends it; answers the sheet. */
+async function contribute(user: ReturnType<typeof userEvent.setup>, amount: string) {
+  await user.click(await screen.findByRole('button', { name: 'Contribute' }));
+  const sheet = await screen.findByRole('dialog', { name: 'Contribute' });
+  await user.type(within(sheet).getByRole('textbox', { name: 'Amount' }), amount);
+  await user.click(within(sheet).getByRole('button', { name: 'Contribute' }));
+  return sheet;
+}
+
 /** A group that Priya owns and the app's user joined as a plain member. */
 async function joinedGroup() {
   const priya = await registeredPerson(app.server().baseUrl, 'Priya Nair');
-  const created = await new GroupsApi(priya.client).create({
+  const created = (await new GroupsApi(priya.client).create({
     name: 'Flat 7',
     type: GroupType.roommates,
     icon: 'house',
-  });
+  }))!;
   await groupsApi().join(created.inviteCode ?? '');
   return { group: await groupsApi().get(created.id), priya: new GroupInsightsApi(priya.client) };
 }
@@ -93,6 +103,25 @@ describe('GroupGoalsScreen', () => {
     const [saved] = await groupInsightsApi().goals(group.id);
     expect(saved).toMatchObject({ name: 'Goa trip', icon: 'savings', color: '#1E7FA3', targetDate: opensAt });
   });
+
+  it.each(unreadableReplies)(
+    'takes a new goal answered with %s as created, once',
+    async (_, status, text) => {
+      const { group } = await signedInGroup(app.server().baseUrl, ['Priya Nair']);
+      app.http.routes.set(`POST /api/groups/${group.id}/goals`, appliedThenReplyWith(status, text));
+      const { user } = show(group);
+      await user.click(await screen.findByRole('button', { name: 'New shared goal' }));
+      const sheet = await screen.findByRole('dialog', { name: 'New shared goal' });
+      await user.type(within(sheet).getByRole('textbox', { name: 'Goal name' }), 'Sofa');
+      await user.type(within(sheet).getByRole('textbox', { name: 'Target amount' }), '20000');
+      await user.click(within(sheet).getByRole('button', { name: 'Create goal' }));
+
+      await waitFor(() => expect(sheet).not.toBeInTheDocument());
+      expect(await screen.findByRole('heading', { name: 'Sofa' })).toBeInTheDocument();
+      expect(screen.queryByText(genericErrorMessage)).not.toBeInTheDocument();
+      expect((await groupInsightsApi().goals(group.id)).map((saved) => saved.name)).toEqual(['Sofa']);
+    },
+  );
 
   it('gives a member "More" only on the goals they created, and everyone "Contribute" and the add card', async () => {
     const { group, priya } = await joinedGroup();
@@ -188,6 +217,39 @@ describe('GroupGoalsScreen', () => {
     expect(medium).toHaveBeenCalledOnce();
   });
 
+  it('offers exactly what remains on the last quick amount', async () => {
+    const group = GroupDetail.fromJson(groupDetailJson({ id: 'grp-r' }));
+    const goal = groupGoalJson({ targetAmount: 10, savedAmount: 7.5, remaining: 2.5, percentComplete: 75 });
+    app.http.routes.set('GET /api/groups/grp-r/goals', replyWith(200, JSON.stringify([goal])));
+    const { user } = show(group);
+    await user.click(await screen.findByRole('button', { name: 'Contribute' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Contribute' });
+    const chips = within(sheet).getAllByRole('button', { name: /^₹/ });
+    expect(chips.map((chip) => chip.textContent)).toEqual(['₹1', '₹2.50']);
+    await user.click(within(sheet).getByRole('button', { name: '₹2.50' }));
+    expect(within(sheet).getByRole('textbox', { name: 'Amount' })).toHaveValue('2.50');
+  });
+
+  it.each(unreadableReplies)(
+    'takes a contribution answered with %s as done and shows the reloaded goal',
+    async (_, status, text) => {
+      const { group } = await signedInGroup(app.server().baseUrl, ['Priya Nair']);
+      const trip = (await groupInsightsApi().createGoal(group.id, goal('Trip', 1_000)))!;
+      app.http.routes.set(
+        `POST /api/groups/${group.id}/goals/${trip.id}/contributions`,
+        appliedThenReplyWith(status, text),
+      );
+      const sheet = await contribute(show(group).user, '100');
+
+      expect(await screen.findByText('Added ₹100 to Trip')).toBeInTheDocument();
+      await waitFor(() => expect(sheet).not.toBeInTheDocument());
+      expect(
+        await within(cardOf('Trip')).findByRole('progressbar', { name: '10% contributed' }),
+      ).toBeInTheDocument();
+      expect(screen.queryByText(genericErrorMessage)).not.toBeInTheDocument();
+    },
+  );
+
   it('keeps the contribute sheet open with its entries when the server refuses', async () => {
     const group = GroupDetail.fromJson(groupDetailJson({ id: 'grp-g' }));
     app.http.routes.set('GET /api/groups/grp-g/goals', replyWith(200, JSON.stringify([groupGoalJson()])));
@@ -195,11 +257,7 @@ describe('GroupGoalsScreen', () => {
       'POST /api/groups/grp-g/goals/ggoal-1/contributions',
       replyWith(403, JSON.stringify({ title: 'Forbidden', detail: 'You have left this group.' })),
     );
-    const { user } = show(group);
-    await user.click(await screen.findByRole('button', { name: 'Contribute' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Contribute' });
-    await user.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '50');
-    await user.click(within(sheet).getByRole('button', { name: 'Contribute' }));
+    const sheet = await contribute(show(group).user, '50');
     expect(await screen.findByText('You have left this group.')).toBeInTheDocument();
     expect(within(sheet).getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
   });
@@ -250,7 +308,10 @@ describe('contribution and date helpers', () => {
   it.each([
     [1000, [250, 500, 1000]],
     [3, [2, 3]],
-    [2.5, [1, 3]],
+    // The chip of all that remains offers exactly that, never a rounded-up whole amount.
+    [2.5, [1, 2.5]],
+    [1000.4, [250, 500, 1000.4]],
+    [1.2, [1.2]],
     [0.8, []],
     [0, []],
   ])('offers quick amounts for %s remaining: %j', (remaining, amounts) => {

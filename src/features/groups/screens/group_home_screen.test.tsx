@@ -23,7 +23,8 @@ async function openHome(groupId: string, groupName: string) {
 }
 
 const monthButton = () => screen.queryByRole('button', { name: /^Month: .*Tap to change$/ });
-const newGroup = () => groupsApi().create({ name: 'Flat 9', type: GroupType.roommates, icon: 'house' });
+const newGroup = async () =>
+  (await groupsApi().create({ name: 'Flat 9', type: GroupType.roommates, icon: 'house' }))!;
 
 describe('GroupHomeScreen', () => {
   it('titles the bar with the given name while loading; once loaded the name stands only in the header', async () => {

@@ -23,7 +23,7 @@ async function othersGroup(role: GroupRole) {
   const baseUrl = app.server().baseUrl;
   const priya = await registeredPerson(baseUrl, 'Priya Nair');
   const priyaApi = new GroupsApi(priya.client);
-  const created = await priyaApi.create({ name: 'Flat 4C', type: GroupType.roommates, icon: 'house' });
+  const created = (await priyaApi.create({ name: 'Flat 4C', type: GroupType.roommates, icon: 'house' }))!;
   await groupsApi().join(created.inviteCode ?? '');
   const rahul = await registeredPerson(baseUrl, 'Rahul Mehta');
   const meera = await registeredPerson(baseUrl, 'Meera Iyer');

@@ -91,7 +91,7 @@ describe('GroupOverviewTab', () => {
     expect(within(categories).getAllByText('₹300')).toHaveLength(1);
   });
 
-  it('draws an empty ring with no legend when nobody spent, and says "1 members" for a group of one', async () => {
+  it('draws an empty ring with no legend when nobody spent, and says "1 member" for a group of one', async () => {
     renderTab({
       dashboard: {
         totalSpent: 0,
@@ -100,7 +100,7 @@ describe('GroupOverviewTab', () => {
       },
       group: { memberCount: 1 },
     });
-    expect(await screen.findByText('1 members')).toBeInTheDocument();
+    expect(await screen.findByText('1 member')).toBeInTheDocument();
     const shares = card('Expense shares');
     expect(within(shares).queryAllByRole('listitem')).toHaveLength(0);
     expect(within(shares).getByText('₹0')).toBeInTheDocument();

@@ -14,6 +14,7 @@ import type { GroupDashboard } from '@/features/groups/models/group_dashboard';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import type { GroupTrend } from '@/features/groups/models/group_trend';
 import { DonutCard } from '@/features/groups/widgets/donut_card';
+import { memberCountText } from '@/features/groups/widgets/member_count';
 import { categorySlices, memberSlices, trendUpTo } from '@/features/groups/widgets/overview_figures';
 import { TrendBarsCard } from '@/features/groups/widgets/trend_bars_card';
 import { GroupBudgetsScreen } from './group_budgets_screen';
@@ -57,7 +58,7 @@ export function GroupOverviewTab({ group, month }: GroupOverviewTabProps) {
           </div>
           <span className={`${styles.heroMembers} text-label-large`}>
             <GroupsIcon aria-hidden="true" />
-            {`${group.memberCount} members`}
+            {memberCountText(group.memberCount)}
           </span>
         </div>
       </HeroCard>

@@ -130,7 +130,7 @@ describe('GroupSettingsScreen', () => {
   it('keeps a member with an open balance on the page with the refusal, and lets a settled one leave', async () => {
     const priya = await registeredPerson(app.server().baseUrl, 'Priya Nair');
     const priyaApi = new GroupsApi(priya.client);
-    const flat = await priyaApi.create({ name: 'Flat 4C', type: GroupType.roommates, icon: 'house' });
+    const flat = (await priyaApi.create({ name: 'Flat 4C', type: GroupType.roommates, icon: 'house' }))!;
     await groupsApi().join(flat.inviteCode ?? '');
     const group = await groupsApi().get(flat.id);
     const expense = await rentPaidByMe(group);

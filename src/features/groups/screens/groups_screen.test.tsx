@@ -25,7 +25,7 @@ async function inviteMe(groupName: string) {
   inviters += 1;
   const other = await signedInClient(app.server().baseUrl, `inviter${inviters}@example.com`);
   const api = new GroupsApi(other.client);
-  const group = await api.create({ name: groupName, type: GroupType.trip, icon: 'flight' });
+  const group = (await api.create({ name: groupName, type: GroupType.trip, icon: 'flight' }))!;
   await api.invite(group.id, { email: session().user!.email });
   return group;
 }
@@ -137,7 +137,7 @@ describe('GroupsScreen', () => {
   });
 
   it('opens the group form from "Create group" and a group\'s home from its card', async () => {
-    const flat = await groupsApi().create({ name: 'Flat 9', type: GroupType.roommates, icon: 'house' });
+    const flat = (await groupsApi().create({ name: 'Flat 9', type: GroupType.roommates, icon: 'house' }))!;
     const { user, navigator } = renderScreen();
     await user.click(await screen.findByRole('button', { name: /^Flat 9/ }));
     expect(await screen.findByRole('heading', { name: 'Flat 9', level: 1 })).toBeInTheDocument();

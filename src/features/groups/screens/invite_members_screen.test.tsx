@@ -86,7 +86,8 @@ describe('InviteMembersScreen: code and link', () => {
     held.release();
     expect(await screen.findByText('Joining with the code is off')).toBeInTheDocument();
     expect(toggle).not.toBeChecked();
-    expect(toggle).toBeEnabled();
+    // The switch is handed back once the save has finished, a moment after its answer is shown.
+    await waitFor(() => expect(toggle).toBeEnabled());
     expect(screen.getByRole('button', { name: 'Copy code' })).toBeDisabled();
     expect(screen.getByText(offNote)).toBeInTheDocument();
 
@@ -280,6 +281,27 @@ describe('InviteMembersScreen: invitations', () => {
     expect(await screen.findByText('Invite sent to Kabir')).toBeInTheDocument();
     const row = within(screen.getByRole('region', { name: 'Pending invites' })).getByRole('listitem');
     expect(row).toHaveTextContent(`Kabir DasInvited by ${session().user!.fullName.split(' ')[0]}`);
+  });
+
+  it.each([
+    ['the send key', () => userEvent.keyboard('{Enter}')],
+    ['the send button', () => fireEvent.click(screen.getByRole('button', { name: 'Send invite' }))],
+  ])('sends once while an invitation is on its way, whatever %s does meanwhile', async (_, sendAgain) => {
+    const { group } = await flat();
+    const plain = await registeredPerson(app.server().baseUrl, 'Kabir Das');
+    const invites = `POST /api/groups/${group.id}/invites`;
+    const held = heldReply();
+    app.http.routes.set(invites, held.route);
+    const { user } = await open(group);
+    await user.click(tab('Username'));
+    await user.type(whoField(), `${plain.user.email}{Enter}`);
+    await held.answered;
+    await sendAgain();
+    held.release();
+
+    expect(await screen.findByText('Invite sent to Kabir')).toBeInTheDocument();
+    expect(app.http.count(invites)).toBe(1);
+    expect(screen.queryByText('This person has already been invited.')).toBeNull();
   });
 
   it('cancels without asking; a failed cancel keeps the row', async () => {

@@ -67,6 +67,8 @@ export function InviteMembersScreen({ group }: InviteMembersScreenProps) {
   const [suggestions, setSuggestions] = useState<readonly UserRef[]>([]);
   const [whoError, setWhoError] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
+  // Every way to send checks it: the send key reaches `send` while the button shows its spinner.
+  const sendingNow = useRef(false);
   const [pending, setPending] = useState<readonly GroupInvite[]>([]);
 
   const link = InviteLinks.url(code.inviteCode);
@@ -159,6 +161,7 @@ export function InviteMembersScreen({ group }: InviteMembersScreenProps) {
   };
 
   const send = async (given?: string) => {
+    if (sendingNow.current) return;
     const text = (given ?? who.text).trim();
     if (text === '') {
       setWhoError('Enter a username or email');
@@ -170,6 +173,7 @@ export function InviteMembersScreen({ group }: InviteMembersScreenProps) {
       setWhoError(problem);
       return;
     }
+    sendingNow.current = true;
     setSending(true);
     setSuggestions([]);
     try {
@@ -185,6 +189,7 @@ export function InviteMembersScreen({ group }: InviteMembersScreenProps) {
         },
       });
     } finally {
+      sendingNow.current = false;
       if (isShown()) setSending(false);
     }
   };

@@ -20,7 +20,7 @@ beforeEach(() => app.signUp('Asha Rao'));
 async function othersGroup(name = 'Goa Trip') {
   const owner = await registeredPerson(app.server().baseUrl, 'Kiran Rao');
   const api = new GroupsApi(owner.client);
-  const group = await api.create({ name, type: GroupType.trip, icon: 'flight' });
+  const group = (await api.create({ name, type: GroupType.trip, icon: 'flight' }))!;
   return { group, code: group.inviteCode ?? '', api };
 }
 
@@ -168,7 +168,7 @@ describe('JoinGroupScreen', () => {
   });
 
   it('opens the group of a member without joining again', async () => {
-    const mine = await groupsApi().create({ name: 'Flat 9', type: GroupType.roommates, icon: 'house' });
+    const mine = (await groupsApi().create({ name: 'Flat 9', type: GroupType.roommates, icon: 'house' }))!;
     const { user } = await open(mine.inviteCode ?? '');
     expect(await screen.findByText("You're already a member")).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Open group' }));

@@ -12,6 +12,7 @@ import { groupsApi } from '@/core/di/services';
 import { useNavigator } from '@/core/navigation/navigator';
 import type { HexColor } from '@/core/theme/app_colors';
 import type { AppIcon } from '@/core/theme/app_icons';
+import { countText } from '@/core/utils/count_text';
 import { Fmt } from '@/core/utils/fmt';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
 import { EmptyState } from '@/core/widgets/empty_state';
@@ -82,7 +83,7 @@ export function GroupActivityTab({ group }: GroupActivityTabProps) {
             <div className={styles.dayHeading}>
               <h2 className="text-title-large">{day.heading}</h2>
               <span className={`text-body-small ${styles.count}`}>
-                {`${day.items.length} ${day.items.length === 1 ? 'activity' : 'activities'}`}
+                {countText(day.items.length, 'activity', 'activities')}
               </span>
             </div>
             {day.items.map((item, i) => (

@@ -26,6 +26,7 @@ import type { Settlement } from '@/features/groups/models/settlement';
 import type { UserRef } from '@/features/groups/models/user_ref';
 import styles from './group_balances_tab.module.css';
 import { MemberAvatar } from './member_avatar';
+import { memberCountText } from './member_count';
 import { showSettlementSheet } from './settlement_sheet';
 
 export type GroupBalancesTabProps = {
@@ -64,9 +65,8 @@ export function heroTexts(
   owedToMe: number,
   iOwe: number,
 ): { status: string; count: string | null } {
-  const members = (n: number) => `${n} ${n === 1 ? 'member' : 'members'}`;
-  if (net > 0) return { status: 'You are owed', count: `from ${members(owedToMe)}` };
-  if (net < 0) return { status: 'You owe', count: `to ${members(iOwe)}` };
+  if (net > 0) return { status: 'You are owed', count: `from ${memberCountText(owedToMe)}` };
+  if (net < 0) return { status: 'You owe', count: `to ${memberCountText(iOwe)}` };
   return { status: 'You are all settled', count: null };
 }
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { groupInsightsApi } from '@/core/di/services';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
 import { Fmt } from '@/core/utils/fmt';
+import { roundMoney } from '@/core/utils/money';
 import { Validators } from '@/core/utils/validators';
 import { AmountField } from '@/core/widgets/amount_field';
 import { showAppSheet } from '@/core/widgets/app_sheet';
@@ -22,10 +23,16 @@ import { roundWhole } from './group_budget_options';
 import styles from './group_contribute_sheet.module.css';
 import { useLimitedText } from './group_goal_sheet';
 
-/** A quarter, a half and all of what remains, as whole amounts; parts below 1 (before rounding) are left out. */
+/**
+ * A quarter and a half of what remains as whole amounts, then all of it exactly, so that chip never offers
+ * more than the goal needs; parts below 1 (before rounding) are left out.
+ */
 export function quickAmounts(remaining: number): readonly number[] {
-  if (remaining <= 0) return [];
-  return [remaining / 4, remaining / 2, remaining].filter((part) => part >= 1).map(roundWhole);
+  if (remaining < 1) return [];
+  return [
+    ...[remaining / 4, remaining / 2].filter((part) => part >= 1).map(roundWhole),
+    roundMoney(remaining),
+  ];
 }
 
 /**
@@ -67,8 +74,9 @@ function ContributeForm({ goal, group, below }: ContributeFormProps) {
     if (busyRef.current || !validateForm(form.current)) return;
     busyRef.current = true;
     setBusy(true);
-    const reached = (updated: GroupGoal) =>
-      updated.status === GoalStatus.completed && goal.status !== GoalStatus.completed;
+    // Undefined: the money went in, but the reply did not read; the reload on the change bus shows the goal.
+    const reached = (updated: GroupGoal | undefined) =>
+      updated?.status === GoalStatus.completed && goal.status !== GoalStatus.completed;
     const contribute = () =>
       groupInsightsApi().contribute(group.id, goal.id, {
         amount: Fmt.parseAmount(amount.text) ?? 0,
@@ -82,7 +90,7 @@ function ContributeForm({ goal, group, below }: ContributeFormProps) {
       // The screen below closes only with the sheet above it, so while the sheet is shown, so is the screen.
       onSuccess: async (updated) => {
         navigator.pop();
-        if (reached(updated)) {
+        if (updated && reached(updated)) {
           await SuccessScreen.show(
             below,
             `${group.name} saved ${Fmt.amount(updated.targetAmount)} for ${updated.name}.`,
@@ -90,7 +98,9 @@ function ContributeForm({ goal, group, below }: ContributeFormProps) {
             { icon: EmojiEventsRounded, tone: SuccessTone.celebrate },
           );
         } else {
-          feedback.showMessage(`Added ${Fmt.amount(Fmt.parseAmount(amount.text) ?? 0)} to ${updated.name}`);
+          feedback.showMessage(
+            `Added ${Fmt.amount(Fmt.parseAmount(amount.text) ?? 0)} to ${(updated ?? goal).name}`,
+          );
         }
       },
     });
@@ -111,14 +121,13 @@ function ContributeForm({ goal, group, below }: ContributeFormProps) {
         <div className={styles.chips}>
           {chips.map((value, index) => (
             <button
-              // The same whole amount may come out twice, as for a remaining 1.2.
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
               key={index}
               type="button"
               className={`${styles.chip} ${pressable.pressable}`}
               onClick={() => amount.setText(AmountField.initialText(value))}
             >
-              {Fmt.money(value, { decimals: 0 })}
+              {Fmt.amount(value)}
             </button>
           ))}
         </div>

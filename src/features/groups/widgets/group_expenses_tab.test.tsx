@@ -188,6 +188,36 @@ describe('GroupExpensesTab', () => {
     ]);
   });
 
+  it('a newer expense added before "Load more" leaves every expense shown once', async () => {
+    const { group: flat } = await signedInGroup(app.server().baseUrl, ['Priya Nair']);
+    const me = session().user!;
+    const record = (title: string, minute: number) =>
+      groupExpensesApi().create(flat.id, {
+        title,
+        amount: 100,
+        paidByUserId: me.id,
+        occurredAt: new Date(2025, 2, 10, 12, minute),
+        splitMethod: SplitMethod.equal,
+        shares: flat.members.map((m) => ({ userId: m.user.id })),
+        category: 'Food',
+        icon: 'restaurant',
+        color: '#E07B39',
+        note: '',
+      });
+    // Newest first: "Shared row 01" to "Shared row 31".
+    for (let n = 1; n <= 31; n++) await record(`Shared row ${String(n).padStart(2, '0')}`, 59 - n);
+    const user = userEvent.setup();
+    renderInHost(<GroupExpensesTab group={flat} month={march} />);
+    await screen.findByText('Shared row 30');
+
+    await record('Newer row', 59);
+    await user.click(screen.getByRole('button', { name: 'Load more (1)' }));
+    expect(await screen.findByText('Shared row 31')).toBeInTheDocument();
+    expect(screen.getAllByText(/^Shared row \d+$/).map((title) => title.textContent)).toEqual(
+      Array.from({ length: 31 }, (_, i) => `Shared row ${String(i + 1).padStart(2, '0')}`),
+    );
+  });
+
   it('a failed further page shows the error and leaves the rows and the button', async () => {
     app.http.routes.set(dashboardKey, replyWith(200, JSON.stringify(groupDashboardJson())));
     app.http.routes.set(listKey, expensePages(40));

@@ -8,6 +8,7 @@ import { groupExpensesApi, groupInsightsApi } from '@/core/di/services';
 import { Paged } from '@/core/models/paged';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
 import type { AppIcon } from '@/core/theme/app_icons';
+import { countText } from '@/core/utils/count_text';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
 import { AsyncDataView } from '@/core/widgets/async_data_view';
@@ -85,7 +86,7 @@ export function GroupExpensesTab({ group, month }: GroupExpensesTabProps) {
                 icon={GroupRounded}
                 label="Total group expenses"
                 value={Fmt.amount(dashboard.totalSpent)}
-                caption={`${first.totalCount} ${first.totalCount === 1 ? 'expense' : 'expenses'}`}
+                caption={countText(first.totalCount, 'expense', 'expenses')}
               />
               <span className={styles.heroDivider} aria-hidden="true" />
               <HeroStat
@@ -147,7 +148,7 @@ function ExpensePages({ first, group, fetchPage }: ExpensePagesProps) {
     try {
       const page = await fetchPage(pages.last.page + 1);
       if (!isShown()) return;
-      setPages((before) => ({ items: [...before.items, ...page.items], last: page }));
+      setPages((before) => ({ items: Paged.append(before.items, page), last: page }));
     } catch (error) {
       if (isShown()) feedback.showError(error);
     } finally {

@@ -1,4 +1,6 @@
+import { countText } from '@/core/utils/count_text';
+
 /** "1 member", "3 members" */
 export function memberCountText(count: number): string {
-  return `${count} ${count === 1 ? 'member' : 'members'}`;
+  return countText(count, 'member', 'members');
 }

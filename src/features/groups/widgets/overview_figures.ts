@@ -1,5 +1,6 @@
 import type { HexColor } from '@/core/theme/app_colors';
 import { Swatches } from '@/core/theme/swatches';
+import { decade, stepsToReach } from '@/core/utils/chart_scale';
 import { toCents } from '@/core/utils/money';
 import type { GroupDashboard } from '@/features/groups/models/group_dashboard';
 import { GroupNames } from '@/features/groups/models/group_names';
@@ -51,16 +52,14 @@ export function trendUpTo(trend: GroupTrend, month: Date): GroupTrend {
 /** The value axis' grid step: at most two steps above 0 reach `max`; 0 when there is nothing to show. */
 export function niceStep(max: number): number {
   if (max <= 0) return 0;
-  const half = max / 2;
-  const magnitude = 10 ** Math.floor(Math.log10(half));
-  return [1, 2, 5, 10].map((factor) => factor * magnitude).find((step) => step >= half) ?? 10 * magnitude;
+  const { magnitude, ratio } = decade(max / 2);
+  return ([1, 2, 5].find((factor) => factor >= ratio) ?? 10) * magnitude;
 }
 
 /** The labelled values of the axis, from 0 to its top; 0 and 1 when every amount is 0. */
 export function axisTicks(max: number): number[] {
   const step = niceStep(max);
   if (step === 0) return [0, 1];
-  // Float noise such as 0.3 / 0.1 = 2.9999999999999996 must not add a step.
-  const steps = Math.max(1, Math.ceil(max / step - 1e-9));
+  const steps = Math.max(1, stepsToReach(max, step));
   return Array.from({ length: steps + 1 }, (_, i) => Number((i * step).toPrecision(12)));
 }

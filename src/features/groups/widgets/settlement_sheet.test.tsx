@@ -1,17 +1,19 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
+import { groupExpensesApi } from '@/core/di/services';
 import { haptics } from '@/core/platform/haptics';
 import { Fmt } from '@/core/utils/fmt';
 import { Json } from '@/core/utils/json';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import type { GroupDetail } from '@/features/groups/models/group_detail';
 import { GroupRole } from '@/features/groups/models/group_role';
 import type { Settlement } from '@/features/groups/models/settlement';
 import type { UserRef } from '@/features/groups/models/user_ref';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
-import { replyWith } from '@/testing/routed_http_client';
+import { appliedThenReplyWith, replyWith, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { signedInGroup } from '@/testing/signed_in_group';
 import { peopleError, showSettlementSheet } from './settlement_sheet';
@@ -209,4 +211,24 @@ describe('showSettlementSheet', () => {
     expect(noteBox()).toHaveValue('Cab');
     expect(recordButton()).toBeEnabled();
   });
+
+  it.each(unreadableReplies)(
+    'takes a payment answered with %s as recorded: the sheet closes without figures',
+    async (_, status, text) => {
+      app.http.routes.set(postKey(), appliedThenReplyWith(status, text));
+      const fired = vi.fn();
+      dataChanged().addListener(fired);
+      const { user, answer } = openSheet(flat, priya, asha, 42);
+      await user.click(recordButton());
+
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'Record settlement' })).not.toBeInTheDocument(),
+      );
+      expect(await answer()).toBeUndefined();
+      dataChanged().removeListener(fired);
+      expect(fired).toHaveBeenCalledOnce();
+      expect(screen.queryByText(genericErrorMessage)).not.toBeInTheDocument();
+      expect((await groupExpensesApi().settlements(flat.id)).items.map((paid) => paid.amount)).toEqual([42]);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { AmountField } from '@/core/widgets/amount_field';
 import { showAppSheet } from '@/core/widgets/app_sheet';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { showChoiceDialog } from '@/core/widgets/choice_dialog';
-import { showDateTimeSheet } from '@/core/widgets/date_time_sheet';
+import { pickDateTime } from '@/core/widgets/date_time_sheet';
 import { useFeedback } from '@/core/widgets/feedback';
 import { validateForm } from '@/core/widgets/form_validation';
 import { LabeledField } from '@/core/widgets/labeled_field';
@@ -28,7 +28,8 @@ const noteMaxLength = 100;
 
 /**
  * Records that `from` paid `to` outside the app, with the amount and people filled in and changeable.
- * Resolves with the settlement the server recorded, or undefined when the sheet closed otherwise.
+ * Resolves with the settlement the server recorded, or undefined when the sheet closed otherwise, also
+ * when the payment was recorded but the reply did not read (the change bus tells the balances).
  */
 export function showSettlementSheet(
   navigator: Navigator,
@@ -65,7 +66,8 @@ type SettlementFormProps = {
   readonly from: UserRef;
   readonly to: UserRef;
   readonly amount: number;
-  readonly onRecorded: (settlement: Settlement) => void;
+  /** Undefined when the payment was recorded but the server's reply did not read. */
+  readonly onRecorded: (settlement: Settlement | undefined) => void;
 };
 
 function SettlementForm({ group, from: payer, to: payee, amount: owed, onRecorded }: SettlementFormProps) {
@@ -94,7 +96,7 @@ function SettlementForm({ group, from: payer, to: payee, amount: owed, onRecorde
   };
 
   const pickDate = async () => {
-    const picked = await showDateTimeSheet(navigator, date, new Date());
+    const picked = await pickDateTime(navigator, date, { lastDate: new Date() });
     if (picked !== undefined && isShown()) setDate(picked);
   };
 

@@ -69,7 +69,7 @@ describe('SplitEditor', () => {
     for (const person of people) expect(within(row(person.fullName)).getByText('₹0')).toBeInTheDocument();
   });
 
-  it('exact: boxes keep two decimals, drop what follows a bad character and store 0 when cleared', async () => {
+  it('exact: boxes keep what is typed from the first digit on and store 0 when cleared', async () => {
     const { draft, user } = show(SplitMethod.exact);
     expect(screen.getByText('Enter amount for each member')).toBeInTheDocument();
     expect(screen.getByText('Left: ₹100')).toBeInTheDocument();
@@ -77,9 +77,9 @@ describe('SplitEditor', () => {
     expect(asha).toHaveAttribute('placeholder', '0');
 
     await user.type(asha, '12.345');
-    expect(asha.value).toBe('12.34');
-    expect(draft.exact.get('u-asha')).toBe(12.34);
-    expect(screen.getByText('Left: ₹87.66')).toBeInTheDocument();
+    expect(asha.value).toBe('12.345');
+    expect(draft.exact.get('u-asha')).toBe(12.345);
+    expect(screen.getByText('Left: ₹87.65')).toBeInTheDocument();
 
     await user.clear(asha);
     expect(draft.exact.get('u-asha')).toBe(0);
@@ -87,14 +87,42 @@ describe('SplitEditor', () => {
 
     await user.click(asha);
     await user.paste('1a2');
-    expect(asha.value).toBe('1');
+    expect(asha.value).toBe('1a2');
 
+    // A text that reads as no number counts as 0 until it is corrected.
     await user.type(box('Amount for Ben Lee'), '120{enter}');
     expect(box('Amount for Chen Wu')).toHaveFocus();
-    expect(screen.getByText('Left: −₹21')).toBeInTheDocument();
+    expect(screen.getByText('Left: −₹20')).toBeInTheDocument();
     // Exact rows show no preview amount.
     expect(within(row('Ben Lee')).queryByText(/₹\d/)).not.toBeInTheDocument();
   });
+
+  it.each(
+    [
+      { method: SplitMethod.exact, box: 'Amount for Ben Lee', refusal: 'Every amount must be a number' },
+      {
+        method: SplitMethod.percent,
+        box: 'Percent for Ben Lee',
+        refusal: 'Every percentage must be a number',
+      },
+    ].flatMap((kind) =>
+      [
+        { typed: '1e5', kept: '1e5', refused: true },
+        { typed: '1a2', kept: '1a2', refused: true },
+        { typed: '.', kept: '.', refused: true },
+        { typed: '-15', kept: '15', refused: false },
+        { typed: '12.5', kept: '12.5', refused: false },
+      ].map((row) => ({ ...kind, ...row })),
+    ),
+  )(
+    '$method.name: "$typed" stays "$kept" (refused at save: $refused)',
+    async ({ method, box: label, refusal, typed, kept, refused }) => {
+      const { draft, user } = show(method);
+      await user.type(box(label), typed);
+      expect(box(label).value).toBe(kept);
+      expect(draft.error(100) === refusal).toBe(refused);
+    },
+  );
 
   it('a text that already reads as the value is left alone while typing', async () => {
     const { draft, user } = show(SplitMethod.percent);
@@ -156,6 +184,15 @@ describe('SplitEditor', () => {
     expect(within(row('Ben Lee')).getByText('₹40')).toBeInTheDocument();
     expect(screen.getByText('Each share is worth ₹20')).toBeInTheDocument();
     expect(screen.getByText('Total amount ₹100 ÷ 5 shares = ₹20 per share')).toBeInTheDocument();
+  });
+
+  it('counts a single share in the singular', () => {
+    show(SplitMethod.shares, 100, (d) => {
+      d.included.set('u-ben', false);
+      d.included.set('u-chen', false);
+    });
+    expect(screen.getByText('Total amount ₹100 ÷ 1 share = ₹100 per share')).toBeInTheDocument();
+    expect(screen.getByLabelText('1 share for Asha Rao')).toHaveTextContent('1');
   });
 
   it('shows no share note once nobody takes part', async () => {

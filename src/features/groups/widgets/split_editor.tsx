@@ -3,8 +3,10 @@ import PieChartRounded from '@material-design-icons/svg/round/pie_chart.svg?reac
 import RemoveRounded from '@material-design-icons/svg/round/remove.svg?react';
 import { Fragment, type KeyboardEvent, useReducer, useRef } from 'react';
 import { haptics } from '@/core/platform/haptics';
+import { countText } from '@/core/utils/count_text';
 import { Fmt } from '@/core/utils/fmt';
 import { fromCents, toCents } from '@/core/utils/money';
+import { amountCharacters } from '@/core/widgets/amount_field';
 import { ScaleDown } from '@/core/widgets/scale_down';
 import { GroupNames } from '@/features/groups/models/group_names';
 import type { SplitDraft } from '@/features/groups/models/split_draft';
@@ -34,14 +36,9 @@ function numText(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
 
-/** A box's text as a number, read as every amount is; 0 for an empty box or a lone point. */
+/** A box's text as a number, read as every amount is; 0 for an empty box or one that reads as no number. */
 function parseBox(text: string): number {
   return Fmt.parseAmount(text) ?? 0;
-}
-
-/** Digits, at most one point and two decimals; everything from the first character that breaks it goes. */
-function boxCharacters(text: string): string {
-  return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';
 }
 
 const heading: Readonly<Record<SplitMethod['name'], string>> = {
@@ -60,13 +57,16 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
 
   // The form may have written new values (pre-fills on a method switch): bring boxes created earlier into
   // line, leaving alone a text that already reads as the value ("12." stays while the user types).
-  for (const [boxes, values] of [
-    [exactBoxes, draft.exact],
-    [percentBoxes, draft.percent],
+  for (const [boxes, values, unreadable] of [
+    [exactBoxes, draft.exact, draft.unreadable.exact],
+    [percentBoxes, draft.percent, draft.unreadable.percent],
   ] as const) {
     for (const [id, text] of boxes) {
       const value = values.get(id) ?? 0;
-      if (parseBox(text) !== value) boxes.set(id, numText(value));
+      if (parseBox(text) !== value) {
+        boxes.set(id, numText(value));
+        unreadable.delete(id);
+      }
     }
   }
 
@@ -83,7 +83,7 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
   const summary = () => {
     switch (method) {
       case SplitMethod.exact:
-        return `Left: ${Fmt.amount(fromCents(toCents(total) - toCents(draft.exactSum)))}`;
+        return `Left: ${Fmt.amount(fromCents(toCents(total) - draft.exactCents))}`;
       case SplitMethod.shares:
         return `Total shares: ${totalShares}`;
       case SplitMethod.percent:
@@ -95,12 +95,13 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
 
   const box = (
     person: UserRef,
+    kind: 'exact' | 'percent',
     boxes: Map<string, string>,
-    values: Map<string, number>,
     label: string,
     affix: { prefix?: string; suffix?: string },
   ) => {
     const id = person.id;
+    const values = draft[kind];
     if (!boxes.has(id)) boxes.set(id, numText(values.get(id) ?? 0));
     return (
       <NumberBox
@@ -111,6 +112,9 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
           change(() => {
             boxes.set(id, text);
             values.set(id, parseBox(text));
+            // Kept as typed; the split refuses it at save while it reads as no number.
+            if (text.trim() !== '' && Fmt.parseAmount(text) === null) draft.unreadable[kind].add(id);
+            else draft.unreadable[kind].delete(id);
           })
         }
       />
@@ -120,9 +124,9 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
   const input = (person: UserRef) => {
     switch (method) {
       case SplitMethod.exact:
-        return box(person, exactBoxes, draft.exact, 'Amount for', { prefix: Fmt.currencySymbol() });
+        return box(person, 'exact', exactBoxes, 'Amount for', { prefix: Fmt.currencySymbol() });
       case SplitMethod.percent:
-        return box(person, percentBoxes, draft.percent, 'Percent for', { suffix: '%' });
+        return box(person, 'percent', percentBoxes, 'Percent for', { suffix: '%' });
       case SplitMethod.shares:
         return (
           <Stepper
@@ -159,7 +163,9 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
               />
               <MemberAvatar user={person} size={method === SplitMethod.equal ? 44 : 36} />
               <span className={styles.names}>
-                <ScaleDown className="text-title-small">{GroupNames.withYou(person)}</ScaleDown>
+                <ScaleDown className="text-title-small" minScale={0.85}>
+                  {GroupNames.withYou(person)}
+                </ScaleDown>
                 {left?.has(person.id) ? (
                   <span className={`text-body-small ${styles.handle} ${styles.left}`}>Left the group</span>
                 ) : (
@@ -181,7 +187,7 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
           <InfoNote
             icon={PieChartRounded}
             title={`Each share is worth ${Fmt.amount(share)}`}
-            text={`Total amount ${Fmt.amount(total)} ÷ ${totalShares} shares = ${Fmt.amount(share)} per share`}
+            text={`Total amount ${Fmt.amount(total)} ÷ ${countText(totalShares, 'share', 'shares')} = ${Fmt.amount(share)} per share`}
           />
         </div>
       )}
@@ -207,7 +213,7 @@ type NumberBoxProps = {
   readonly onChanged: (text: string) => void;
 };
 
-/** A small right-aligned number input that keeps at most two decimals. */
+/** A small right-aligned number input that keeps what is typed from the first digit on. */
 function NumberBox({ text, label, prefix, suffix, onChanged }: NumberBoxProps) {
   return (
     <span className={styles.box}>
@@ -223,7 +229,7 @@ function NumberBox({ text, label, prefix, suffix, onChanged }: NumberBoxProps) {
         value={text}
         onKeyDown={nextOnEnter}
         onChange={(event) => {
-          const filtered = boxCharacters(event.target.value);
+          const filtered = amountCharacters(event.target.value);
           if (filtered === text) event.target.value = text;
           else onChanged(filtered);
         }}
@@ -257,7 +263,10 @@ function Stepper({ count, fullName, onChanged }: StepperProps) {
       >
         <RemoveRounded />
       </button>
-      <output className={`text-title-small ${styles.count}`} aria-label={`${count} shares for ${fullName}`}>
+      <output
+        className={`text-title-small ${styles.count}`}
+        aria-label={`${countText(count, 'share', 'shares')} for ${fullName}`}
+      >
         {count}
       </output>
       <button

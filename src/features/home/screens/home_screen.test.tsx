@@ -1,7 +1,8 @@
-import { getDefaultNormalizer, screen, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTab } from '@/app/app_tab';
+import { dataChanged } from '@/core/di/data_changed';
 import { budgetsApi, categoriesApi, goalsApi, session, transactionsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
 import { Fmt } from '@/core/utils/fmt';
@@ -10,7 +11,7 @@ import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import { groupExpenseJson, groupSummaryJson, userRefJson } from '@/testing/builders/group';
 import { transactionJson } from '@/testing/builders/transaction';
 import { renderInHost } from '@/testing/render_in_host';
-import { offline, replyWith } from '@/testing/routed_http_client';
+import { heldReply, offline, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { HomeScreen } from './home_screen';
 
@@ -115,6 +116,57 @@ describe('HomeScreen', () => {
     const lastYear = new Date(thisMonth.getFullYear() - 1, thisMonth.getMonth(), 1);
     await user.click(screen.getByRole('button', { name: Fmt.month(lastYear) }));
     expect(await screen.findByText(`No transactions in ${Fmt.month(lastYear)}`)).toBeInTheDocument();
+  });
+
+  it('keeps the empty state of the month on show while another month loads', async () => {
+    const user = userEvent.setup();
+    renderHome();
+    await screen.findByText('No transactions yet');
+    const held = heldReply();
+    app.http.routes.set('GET /api/analytics/overview', held.route);
+    await user.click(screen.getByRole('button', { name: /^Month: / }));
+    await user.click(await screen.findByRole('button', { name: 'Previous year' }));
+    const lastYear = new Date(thisMonth.getFullYear() - 1, thisMonth.getMonth(), 1);
+    await user.click(screen.getByRole('button', { name: Fmt.month(lastYear) }));
+    await held.answered;
+    expect(screen.getByText('No transactions yet')).toBeInTheDocument();
+    expect(screen.queryByText(`No transactions in ${Fmt.month(lastYear)}`)).toBeNull();
+    held.release();
+    expect(await screen.findByText(`No transactions in ${Fmt.month(lastYear)}`)).toBeInTheDocument();
+  });
+
+  it("names an earlier month in its insights line once that month's figures are on show", async () => {
+    const user = userEvent.setup();
+    await record([[EntryType.expense, 500]]);
+    renderHome();
+    expect(await screen.findByText('You spent ₹500 this month')).toBeInTheDocument();
+
+    const held = heldReply();
+    app.http.routes.set('GET /api/analytics/overview', held.route);
+    const lastMonth = LocalDate.addMonths(thisMonth, -1);
+    await user.click(screen.getByRole('button', { name: /^Month: / }));
+    if (lastMonth.getFullYear() < thisMonth.getFullYear()) {
+      await user.click(await screen.findByRole('button', { name: 'Previous year' }));
+    }
+    await user.click(await screen.findByRole('button', { name: Fmt.month(lastMonth) }));
+    await held.answered;
+    // This month's figures stay until the chosen month's arrive, and the line still speaks of them.
+    expect(screen.getByText('You spent ₹500 this month')).toBeInTheDocument();
+    held.release();
+    expect(await screen.findByText('See where your money goes')).toBeInTheDocument();
+
+    app.http.routes.delete('GET /api/analytics/overview');
+    await transactionsApi().create({
+      type: EntryType.expense,
+      amount: 250,
+      categoryId: (await categoriesApi().list()).find((c) => c.type === EntryType.expense)!.id,
+      occurredAt: new Date(lastMonth.getTime() + 60_000),
+      title: null,
+      paymentMethod: PaymentMethod.upi,
+      note: null,
+    });
+    act(() => dataChanged().fire());
+    expect(await screen.findByText(`You spent ₹250 in ${Fmt.month(lastMonth)}`)).toBeInTheDocument();
   });
 
   it('switches the shell to More from the avatar and to Activity from "View all"', async () => {

@@ -44,13 +44,18 @@ function overlineOf(today: Date): string {
   return `${weekday.format(today)}, ${today.getDate()} ${Calendar.monthShortName(today.getMonth())}`;
 }
 
+/** A month's dashboard with its month, which stays on show while another month loads. */
+type ShownDashboard = Readonly<{ dashboard: Dashboard; month: Date }>;
+
 /** The Home tab: one month's budget, figures, newest rows, insight and savings goal. */
 export function HomeScreen({ onOpenTab }: HomeScreenProps) {
   const navigator = useNavigator();
   const [month, setMonth] = useState(() => LocalDate.startOfMonth(new Date()));
-  const [loadedAhead] = useState(() => takeLoadedDashboard(month));
+  const [loadedAhead] = useState((): ShownDashboard | undefined => {
+    const dashboard = takeLoadedDashboard(month);
+    return dashboard && { dashboard, month };
+  });
   const today = new Date();
-  const isCurrentMonth = Calendar.compareMonths(month, today) === 0;
 
   const push = (page: ReactNode) => void navigator.push(page);
   const openBudgets = () => push(<BudgetsScreen />);
@@ -66,7 +71,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
     void GroupShareScreen.open(navigator, name, transaction);
   };
 
-  const content = (dashboard: Dashboard) => {
+  const content = ({ dashboard, month: shownMonth }: ShownDashboard) => {
     const overall = dashboard.budgets.overall;
     const [left, right] = MonthStatsRow.statsOf(dashboard.overview, overall);
     return (
@@ -88,10 +93,14 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
             items={dashboard.recent.items}
             onTap={(transaction) => openTransaction(transaction, dashboard.groupNames)}
             onAdd={addTransaction}
-            emptyTitle={isCurrentMonth ? 'No transactions yet' : `No transactions in ${Fmt.month(month)}`}
+            emptyTitle={
+              Calendar.compareMonths(shownMonth, today) === 0
+                ? 'No transactions yet'
+                : `No transactions in ${Fmt.month(shownMonth)}`
+            }
             groupNames={dashboard.groupNames}
           />
-          <InsightsCard overview={dashboard.overview} onTap={openInsights} />
+          <InsightsCard overview={dashboard.overview} month={shownMonth} onTap={openInsights} />
           <GoalCard goal={dashboard.goal} onTap={openGoals} />
         </StagedBuild>
       </div>
@@ -126,7 +135,7 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
           }
         />
         <AsyncDataView
-          load={() => takeDashboard(month)}
+          load={async () => ({ dashboard: await takeDashboard(month), month })}
           initial={loadedAhead}
           reloadKey={month}
           skeleton={<HomeSkeleton />}

@@ -10,6 +10,8 @@ const overview = (overrides: Partial<Overview>): Overview => ({
   ...overrides,
 });
 
+const today = new Date(2026, 11, 31, 23, 59);
+
 describe('InsightsCard.summary', () => {
   it.each([
     [{ totalIncome: 0, totalExpense: 0, expenseChangePercent: 12 }, 'See where your money goes'],
@@ -19,6 +21,31 @@ describe('InsightsCard.summary', () => {
     [{ expenseChangePercent: 0 }, 'You spent ₹12,346 this month'],
     [{ expenseChangePercent: null }, 'You spent ₹12,346 this month'],
   ])('%o gives "%s"', (overrides, text) => {
-    expect(InsightsCard.summary(overview(overrides))).toBe(text);
+    expect(InsightsCard.summary(overview(overrides), new Date(2026, 11, 1), today)).toBe(text);
+  });
+
+  it.each([
+    ['November 2026', new Date(2026, 10, 1), { totalExpense: 500 }, 'You spent ₹500 in November 2026'],
+    [
+      'November 2026',
+      new Date(2026, 10, 1),
+      { expenseChangePercent: 25 },
+      'Spending is 25% higher than October 2026',
+    ],
+    [
+      'January 2026',
+      new Date(2026, 0, 1),
+      { expenseChangePercent: -5 },
+      'Spending is 5% lower than December 2025',
+    ],
+    ['December 2025', new Date(2025, 11, 1), { totalExpense: 500 }, 'You spent ₹500 in December 2025'],
+    [
+      'December 2025',
+      new Date(2025, 11, 1),
+      { totalIncome: 0, totalExpense: 0 },
+      'See where your money goes',
+    ],
+  ])('for another month, %s with %o, names the months: "%s"', (_, month, overrides, text) => {
+    expect(InsightsCard.summary(overview(overrides), month, today)).toBe(text);
   });
 });

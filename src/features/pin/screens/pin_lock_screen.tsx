@@ -3,6 +3,7 @@ import LockOutline from '@material-design-icons/svg/outlined/lock.svg?react';
 import { useId, useRef, useState } from 'react';
 import { session as appSession } from '@/core/di/services';
 import { useMounted } from '@/core/navigation/navigator';
+import { countText } from '@/core/utils/count_text';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import { User } from '@/features/auth/models/user';
 import { maxPinAttempts } from '@/features/auth/session/session_state';
@@ -16,7 +17,7 @@ import styles from './pin_screens.module.css';
 const pinLength = 4;
 
 function attemptsLeftText(left: number): string {
-  return `${left} ${left === 1 ? 'attempt' : 'attempts'} left`;
+  return `${countText(left, 'attempt', 'attempts')} left`;
 }
 
 /**

@@ -1,8 +1,10 @@
+import { type ThemePreference, themePreferenceOf } from '@/core/theme/theme_preference';
+
 /** One currency the settings offer. */
 export type CurrencyOption = Readonly<{ code: string; symbol: string; name: string }>;
 
 /** One theme value of the profile. */
-export type ThemeOption = Readonly<{ value: string; label: string; description: string }>;
+export type ThemeOption = Readonly<{ value: ThemePreference; label: string; description: string }>;
 
 /** One choice of how long the app may stay in the background before it locks. */
 export type LockTimeoutOption = Readonly<{ seconds: number; label: string }>;
@@ -19,10 +21,16 @@ const currencies: readonly CurrencyOption[] = Object.freeze([
   { code: 'JPY', symbol: '¥', name: 'Japanese Yen' },
 ]);
 
+const themeOptions: Readonly<Record<ThemePreference, ThemeOption>> = Object.freeze({
+  system: { value: 'system', label: 'System', description: "Use your device's theme" },
+  light: { value: 'light', label: 'Light', description: 'Always use light theme' },
+  dark: { value: 'dark', label: 'Dark', description: 'Always use dark theme' },
+});
+
 const themes: readonly ThemeOption[] = Object.freeze([
-  { value: 'system', label: 'System', description: "Use your device's theme" },
-  { value: 'light', label: 'Light', description: 'Always use light theme' },
-  { value: 'dark', label: 'Dark', description: 'Always use dark theme' },
+  themeOptions.system,
+  themeOptions.light,
+  themeOptions.dark,
 ]);
 
 const lockTimeouts: readonly LockTimeoutOption[] = Object.freeze([
@@ -47,9 +55,9 @@ export const SettingsOptions = Object.freeze({
     return currency ? `${currency.code} (${currency.symbol})` : code;
   },
 
-  /** The label of a theme value; "System" for one outside the table, or without a user. */
-  themeLabel(value: string | undefined): string {
-    return themes.find((option) => option.value === value)?.label ?? 'System';
+  /** The option of a profile's theme value, read as the app reads it to draw the theme. */
+  themeOf(value: string | undefined): ThemeOption {
+    return themeOptions[themePreferenceOf(value)];
   },
 
   /** "1 minute" for an offered timeout; any other number of seconds as "45s". */

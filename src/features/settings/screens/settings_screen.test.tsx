@@ -90,13 +90,13 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('button', { name: /Currency/ })).toHaveTextContent('INR (₹)');
   });
 
-  it('shows a currency and a theme outside its tables as they are and as "System"', async () => {
+  it('shows a currency and a theme outside its tables as they are and as "Light"', async () => {
     await app.signUp();
     await session().skipPinSetup();
     await session().updateUser({ ...session().user!, currency: 'CHF', theme: 'sepia' });
     const user = userEvent.setup();
     renderInHost(<SettingsScreen />);
-    expect(screen.getByRole('button', { name: /Theme/ })).toHaveTextContent(/System.*System/);
+    expect(screen.getByRole('button', { name: /Theme/ })).toHaveTextContent(/Light.*Light/);
     const currency = screen.getByRole('button', { name: /Currency/ });
     expect(currency).toHaveTextContent('CHF');
 
@@ -109,6 +109,22 @@ describe('SettingsScreen', () => {
     ).toEqual([]);
     expect(within(sheet).getByRole('searchbox', { name: 'Search currencies' })).toBeInTheDocument();
   });
+
+  it.each(['sepia', 'Dark', ''])(
+    'offers the theme %j as the light theme the app draws for it, on the tile and in the sheet',
+    async (theme) => {
+      await app.signUp();
+      await session().skipPinSetup();
+      await session().updateUser({ ...session().user!, theme });
+      const user = userEvent.setup();
+      renderInHost(<SettingsScreen />);
+      const tile = screen.getByRole('button', { name: /Theme/ });
+      expect(tile).toHaveTextContent(/Light.*Light/);
+      await user.click(tile);
+      const sheet = await screen.findByRole('dialog', { name: 'Theme' });
+      expect(within(sheet).getByRole('radio', { name: /Light/ })).toBeChecked();
+    },
+  );
 
   it('turns the PIN lock on and off, with its timeout and change tiles only while it is on', async () => {
     const user = await signedInWithSettings();

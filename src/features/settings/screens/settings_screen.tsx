@@ -46,16 +46,16 @@ export function SettingsScreen() {
     });
 
   const pickTheme = async () => {
-    const current = user?.theme ?? 'system';
+    const current = SettingsOptions.themeOf(user?.theme);
     const picked = await showChoiceDialog(
       navigator,
       (option) => option.label,
       SettingsOptions.themes,
-      SettingsOptions.themes.find((option) => option.value === current),
+      current,
       'Theme',
       { subtitle: 'Choose how the app looks.', subtitleOf: (option) => option.description },
     );
-    if (picked !== undefined && picked.value !== current) await saveProfile({ theme: picked.value });
+    if (picked !== undefined && picked.value !== current.value) await saveProfile({ theme: picked.value });
   };
 
   const pickCurrency = async () => {
@@ -109,7 +109,7 @@ export function SettingsScreen() {
     if (isShown()) feedback.showMessage('PIN lock turned off');
   };
 
-  const themeLabel = SettingsOptions.themeLabel(user?.theme);
+  const themeLabel = SettingsOptions.themeOf(user?.theme).label;
   return (
     <div className={styles.page}>
       <AppBar />

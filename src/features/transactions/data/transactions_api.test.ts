@@ -67,7 +67,7 @@ const march = TransactionQuery.ofMonth(new Date(2025, 2, 1), { pageSize: 30 });
 
 describe('create, update and delete', () => {
   it('creates with POST and the seven keys, and reads back the stored row', async () => {
-    const created = await api.create(input({ title: 'Vegetables', note: 'Weekly shop', amount: 2.675 }));
+    const created = (await api.create(input({ title: 'Vegetables', note: 'Weekly shop', amount: 2.675 })))!;
     expect(http.last).toEqual({
       method: 'POST',
       path: '/api/transactions',
@@ -94,7 +94,7 @@ describe('create, update and delete', () => {
   });
 
   it('updates with PUT on the id and deletes with DELETE, after which the id is unknown', async () => {
-    const created = await api.create(input());
+    const created = (await api.create(input()))!;
     const edit = { ...TransactionInput.fromTransaction(created), amount: 12.5, note: 'Split with Ben' };
     const updated = await api.update(created.id, edit);
     expect(http.last).toEqual({
@@ -132,7 +132,7 @@ describe('create, update and delete', () => {
     const edited = await api.update(stored.id, { ...TransactionInput.fromTransaction(row), amount: 999 });
     expect(edited.paymentMethodWire).toBe('Cheque');
     await api.delete(stored.id);
-    const restored = await api.create(TransactionInput.fromTransaction(edited));
+    const restored = (await api.create(TransactionInput.fromTransaction(edited)))!;
     expect(restored).toMatchObject({ amount: 999, paymentMethodWire: 'Cheque' });
     expect(restored.id).not.toBe(stored.id);
   });
@@ -148,7 +148,7 @@ describe('create, update and delete', () => {
   it("answers another user's ids with 404 and leaves their rows alone", async () => {
     const ben = await signedInClient(server.baseUrl, 'ben@example.com');
     const bens = new TransactionsApi(ben.client);
-    const theirs = await bens.create(input({ categoryId: (await categoriesOf(ben.client)).groceries.id }));
+    const theirs = (await bens.create(input({ categoryId: (await categoriesOf(ben.client)).groceries.id })))!;
 
     await expect(api.update(theirs.id, input())).rejects.toMatchObject({ statusCode: 404 });
     await expect(api.delete(theirs.id)).rejects.toMatchObject({ statusCode: 404 });
@@ -223,7 +223,7 @@ describe('list', () => {
       search: ' veg ',
       pageSize: 10,
     });
-    const created = await api.create(input({ title: 'Vegetables' }));
+    const created = (await api.create(input({ title: 'Vegetables' })))!;
     const page = await api.list(query);
     expect(http.last).toEqual({
       method: 'GET',
@@ -281,7 +281,7 @@ describe('list', () => {
       april: input({ occurredAt: at(3, 1), title: 'Chai' }),
     };
     const ids = new Map<string, string>();
-    for (const [name, row] of Object.entries(rows)) ids.set((await api.create(row)).id, name);
+    for (const [name, row] of Object.entries(rows)) ids.set((await api.create(row))!.id, name);
     const names = async (filter: Partial<TransactionQuery>) =>
       (await api.list({ ...march, ...filter })).items.map((row) => ids.get(row.id));
 

@@ -1,6 +1,7 @@
 import { Paged } from '@/core/models/paged';
 import type { ApiClient } from '@/core/network/api_client';
 import { apiPath } from '@/core/network/api_path';
+import { readAppliedReply } from '@/core/network/applied_reply';
 import { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionInput } from '@/features/transactions/models/transaction_input';
 import { TransactionQuery } from '@/features/transactions/models/transaction_query';
@@ -17,10 +18,14 @@ export class TransactionsApi {
     return Paged.fromJson(reply, Transaction.fromJson);
   }
 
-  /** The stored row, with the id the server gave it. */
-  async create(input: TransactionInput): Promise<Transaction> {
+  /**
+   * The stored row, with the id the server gave it; undefined when the server's reply does not read as
+   * one (the row is stored all the same).
+   */
+  async create(input: TransactionInput): Promise<Transaction | undefined> {
     const body = TransactionInput.toJson(input);
-    return Transaction.fromJson(await this._client.post('/api/transactions', { body }));
+    const reply = await this._client.sendRaw('POST', '/api/transactions', undefined, { body });
+    return readAppliedReply(reply, Transaction.fromJson);
   }
 
   async update(id: Transaction['id'], input: TransactionInput): Promise<Transaction> {

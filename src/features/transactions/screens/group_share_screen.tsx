@@ -16,6 +16,7 @@ import type { GroupExpense } from '@/features/groups/models/group_expense';
 import { GroupNames } from '@/features/groups/models/group_names';
 import { SplitMethod } from '@/features/groups/models/split_method';
 import { GroupHomeScreen } from '@/features/groups/screens/group_home_screen';
+import { memberCountText } from '@/features/groups/widgets/member_count';
 import type { Transaction } from '@/features/transactions/models/transaction';
 import { GroupShareMemberRow } from '@/features/transactions/widgets/group_share_member_row';
 import styles from './group_share_screen.module.css';
@@ -128,9 +129,7 @@ function ShareContent({ transaction, share: { expense, groupName } }: ShareConte
           <DetailRow label={`You owe ${paidBy.fullName}`} value={money(myShare)} />
         )}
         <hr className={styles.divider} />
-        <p className={`${styles.splitAmong} text-title-small`}>
-          Split among {count} {count === 1 ? 'member' : 'members'}
-        </p>
+        <p className={`${styles.splitAmong} text-title-small`}>Split among {memberCountText(count)}</p>
         {shares.map((part, index) => (
           // Shares have no id of their own and keep the server's order.
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions

@@ -4,11 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
 import { categoriesApi, transactionsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import type { Category } from '@/features/categories/models/category';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import type { Transaction } from '@/features/transactions/models/transaction';
+import { TransactionQuery } from '@/features/transactions/models/transaction_query';
 import { renderInHost } from '@/testing/render_in_host';
 import { recordBodies } from '@/testing/request_bodies';
+import { appliedThenReplyWith, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { TransactionFormScreen } from './transaction_form_screen';
 
@@ -83,6 +86,24 @@ describe('TransactionFormScreen, new entry', () => {
     dataChanged().removeListener(changed);
   });
 
+  it.each(unreadableReplies)('takes a new entry answered with %s as saved, once', async (_, status, text) => {
+    app.http.routes.set('POST /api/transactions', appliedThenReplyWith(status, text));
+    const changed = vi.fn();
+    dataChanged().addListener(changed);
+    const { user, result } = openForm();
+    await user.type(await screen.findByRole('textbox', { name: 'Amount' }), '80');
+    await pickCategory(user, 'Dining');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Transaction saved'));
+    expect(await result).toBe(true);
+    dataChanged().removeListener(changed);
+    expect(changed).toHaveBeenCalledOnce();
+    expect(screen.queryByText(genericErrorMessage)).toBeNull();
+    const saved = await transactionsApi().list(TransactionQuery.ofMonth(new Date(), { pageSize: 30 }));
+    expect(saved.items.map((row) => row.amount)).toEqual([80]);
+  });
+
   it('shows the server’s field message under the amount until the next attempt', async () => {
     const bodies = recordBodies(app.http, 'POST /api/transactions');
     const { user } = openForm();
@@ -96,6 +117,16 @@ describe('TransactionFormScreen, new entry', () => {
     await user.clear(amountField());
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(amountField()).toHaveAccessibleDescription('Enter an amount');
+  });
+
+  it('refuses an amount that rounds to zero cents before any request', async () => {
+    const bodies = recordBodies(app.http, 'POST /api/transactions');
+    const { user } = openForm();
+    await user.type(await screen.findByRole('textbox', { name: 'Amount' }), '0.004');
+    await pickCategory(user, 'Dining');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(amountField()).toHaveAccessibleDescription('Amount must be greater than 0');
+    expect(bodies).toEqual([]);
   });
 
   it('switching the type clears the category; switching back leaves the form clean', async () => {
@@ -123,7 +154,7 @@ describe('TransactionFormScreen, new entry', () => {
 
 describe('TransactionFormScreen, edit', () => {
   async function stored(): Promise<Transaction> {
-    return transactionsApi().create({
+    return (await transactionsApi().create({
       type: EntryType.income,
       amount: 250,
       categoryId: named('Salary').id,
@@ -132,7 +163,7 @@ describe('TransactionFormScreen, edit', () => {
       paymentMethod: PaymentMethod.other,
       paymentMethodWire: 'Cheque',
       note: 'Bonus',
-    });
+    }))!;
   }
 
   it('shows the stored values without a type toggle and sends title and method back unchanged', async () => {
@@ -170,6 +201,42 @@ describe('TransactionFormScreen, edit', () => {
     await user.type(noteField(), '{Backspace}');
     act(() => navigator().back());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Edit transaction' })).toBeNull());
+  });
+
+  /** Opens a row stored at 22:21:37 and confirms its date sheet without changing anything. */
+  async function confirmDateUnchanged() {
+    const transaction = (await transactionsApi().create({
+      type: EntryType.expense,
+      amount: 40,
+      categoryId: named('Dining').id,
+      occurredAt: new Date(2025, 2, 5, 22, 21, 37),
+      title: null,
+      paymentMethod: PaymentMethod.cash,
+      note: null,
+    }))!;
+    const bodies = recordBodies(app.http, `PUT /api/transactions/${transaction.id}`);
+    const form = openForm(transaction);
+    const date = await screen.findByRole('button', { name: 'Date and time' });
+    await form.user.click(date);
+    await form.user.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(date).toHaveAccessibleDescription('5 Mar 2025, 10:21 PM');
+    return { ...form, bodies };
+  }
+
+  it('stays clean when the date sheet is confirmed without a change', async () => {
+    const { navigator } = await confirmDateUnchanged();
+    act(() => navigator().back());
+    // Text, not role: a discard question would hide the page from the accessibility tree.
+    await waitFor(() => expect(screen.queryByText('Edit transaction')).toBeNull());
+    expect(screen.queryByText('Discard your changes?')).toBeNull();
+  });
+
+  it('keeps the stored seconds when the date sheet is confirmed without a change', async () => {
+    const { user, result, bodies } = await confirmDateUnchanged();
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await result).toBe(true);
+    expect(bodies[0]).toMatchObject({ occurredAt: '2025-03-05T22:21:37' });
   });
 
   it('deletes after confirming and closes with true', async () => {

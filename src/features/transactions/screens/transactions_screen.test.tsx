@@ -2,15 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataChanged } from '@/core/di/data_changed';
 import { categoriesApi, transactionsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
 import { Fmt } from '@/core/utils/fmt';
+import { genericErrorMessage } from '@/core/widgets/feedback';
 import type { Category } from '@/features/categories/models/category';
 import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import type { Transaction } from '@/features/transactions/models/transaction';
 import { renderInHost } from '@/testing/render_in_host';
+import { appliedThenReplyWith, heldReply, offline, unreadableReplies } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { TransactionsScreen } from './transactions_screen';
 
@@ -33,14 +35,14 @@ beforeEach(async () => {
 
 const named = (name: string) => categories.find((c) => c.name === name)!;
 
-function add(
+async function add(
   name: string,
   amount: number,
   title: string | null,
   occurredAt = new Date(),
 ): Promise<Transaction> {
   const category = named(name);
-  return transactionsApi().create({
+  return (await transactionsApi().create({
     type: category.type,
     amount,
     categoryId: category.id,
@@ -48,7 +50,7 @@ function add(
     title,
     paymentMethod: PaymentMethod.card,
     note: 'kept',
-  });
+  }))!;
 }
 
 /** The virtual list lays out rows of a fixed height in a tall viewport, as jsdom measures nothing. */
@@ -104,6 +106,54 @@ describe('TransactionsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Close search' }));
     expect(await row('Dinner')).toBeInTheDocument();
     expect(app.http.requests.filter((r) => r === 'GET /api/transactions')).toHaveLength(4);
+  });
+
+  it.each([
+    ['no search', 'tea', 'loads', null, '2 results for “tea”'],
+    ['no search', 'tea', 'fails', null, ''],
+    ['“tea”', 'teax', 'loads', '2 results for “tea”', 'We couldn’t find any transactions matching “teax”.'],
+    ['“tea”', 'teax', 'fails', '2 results for “tea”', ''],
+  ] as const)(
+    'from %s to “%s”, the heading of the rows shown stays while the new search %s',
+    async (_, next, outcome, before, after) => {
+      for (const title of ['Masala tea', 'Green tea', 'Dinner', 'Taxi', 'Books'])
+        await add('Dining', 40, title);
+      const { user } = show();
+      await row('Books');
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      const field = screen.getByRole('searchbox', { name: 'Search transactions' });
+      if (before !== null) {
+        await user.type(field, 'tea');
+        await screen.findByRole('heading', { name: before });
+      }
+      const held = heldReply();
+      app.http.routes.set('GET /api/transactions', (request, pass) => {
+        if (new URL(request.url).searchParams.get('search') !== next) return pass();
+        return outcome === 'fails' ? offline(request, pass) : held.route(request, pass);
+      });
+      await user.clear(field);
+      await user.type(field, next);
+      if (outcome === 'fails') await screen.findByText(/^Can't reach the server/);
+      else await held.answered;
+
+      const headings = screen.queryAllByRole('heading', { name: /results? for/ });
+      expect(headings.map((h) => h.textContent)).toEqual(before === null ? [] : [before]);
+      expect(await row('Green tea')).toBeInTheDocument();
+      if (outcome === 'fails') return;
+      held.release();
+      expect(await screen.findByText(after)).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the empty state of the month shown when a reload for a type filter fails', async () => {
+    const { user } = show();
+    const month = Fmt.month(new Date());
+    await screen.findByText(`No transactions in ${month}`);
+    app.http.routes.set('GET /api/transactions', offline);
+    await user.click(screen.getByRole('button', { name: 'Income' }));
+    await screen.findByText(/^Can't reach the server/);
+    expect(screen.getByText(`No transactions in ${month}`)).toBeInTheDocument();
+    expect(screen.queryByText(`Nothing in ${month} matches these filters.`)).toBeNull();
   });
 
   it('opened for a category, month and type shows them and resolves an archived category’s chip', async () => {
@@ -177,6 +227,55 @@ describe('TransactionsScreen', () => {
       occurredAt: gone.occurredAt,
     });
     expect(restored?.id).not.toBe(gone.id);
+  });
+
+  it.each(unreadableReplies)('takes an undo answered with %s as restored, once', async (_, status, text) => {
+    await add('Dining', 250, 'Pizza');
+    const { user } = show();
+    swipeLeft(await row('Pizza'));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete transaction?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    app.http.routes.set('POST /api/transactions', appliedThenReplyWith(status, text));
+    await user.click(await screen.findByRole('button', { name: 'Undo' }));
+
+    expect(await screen.findByText('Transaction restored')).toBeInTheDocument();
+    expect(await row('Pizza')).toBeInTheDocument();
+    expect(screen.queryByText(genericErrorMessage)).toBeNull();
+    const restored = await transactionsApi().list(monthQuery());
+    expect(restored.items.map((kept) => kept.title)).toEqual(['Pizza']);
+  });
+
+  it.each([
+    ['Back closes the list', true],
+    ['a reload drops the row', false],
+  ])('a delete confirmed while %s still tells the app of it', async (_, closes) => {
+    const gone = await add('Dining', 250, 'Pizza');
+    const view = show(<p>Budget</p>);
+    act(
+      () =>
+        void view.navigator().push(
+          <Measured>
+            <TransactionsScreen pushed />
+          </Measured>,
+        ),
+    );
+    swipeLeft(await row('Pizza'));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete transaction?' });
+    const held = heldReply();
+    app.http.routes.set(`DELETE /api/transactions/${gone.id}`, held.route);
+    await view.user.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    await held.answered;
+    if (closes) await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    else act(() => dataChanged().fire());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Pizza, / })).toBeNull());
+
+    const changed = vi.fn();
+    dataChanged().addListener(changed);
+    held.release();
+    await waitFor(() => expect(changed).toHaveBeenCalled());
+    dataChanged().removeListener(changed);
+    if (closes) expect(screen.queryByText('Transaction deleted')).toBeNull();
+    else expect(await screen.findByText('Transaction deleted')).toBeInTheDocument();
   });
 });
 

@@ -13,6 +13,7 @@ import { AppBar } from '@/core/navigation/app_bar';
 import { type Navigator, useMounted, useNavigator } from '@/core/navigation/navigator';
 import { haptics } from '@/core/platform/haptics';
 import { AppIcons } from '@/core/theme/app_icons';
+import { countText } from '@/core/utils/count_text';
 import { Fmt } from '@/core/utils/fmt';
 import { LocalDate } from '@/core/utils/local_date';
 import { CircleIconButton } from '@/core/widgets/circle_icon_button';
@@ -136,24 +137,26 @@ export function TransactionsScreen({ month, categoryId, type, pushed = false }: 
     pageSize: 30,
   });
 
-  const resultsHeader = (count: number) =>
-    search === '' ? undefined : (
+  // Both describe the rows on screen, so they read the query those rows came from.
+  const resultsHeader = (count: number, { search: shown }: TransactionQuery) =>
+    shown === null || shown === '' ? undefined : (
       <h2 className={`${styles.results} text-title-medium`}>
-        {count} {count === 1 ? 'result' : 'results'} for “{search}”
+        {countText(count, 'result', 'results')} for “{shown}”
       </h2>
     );
 
-  const empty = emptyStateFor({
-    navigator,
-    search,
-    month: shownMonth,
-    filtered: typeFilter !== null || categoryIdFilter !== null,
-    clearSearch,
-    clearFilters: () => {
-      setTypeFilter(null);
-      setCategoryFilter(null);
-    },
-  });
+  const empty = (shown: TransactionQuery) =>
+    emptyStateFor({
+      navigator,
+      search: shown.search ?? '',
+      month: shown.from,
+      filtered: shown.type !== null || shown.categoryId !== null,
+      clearSearch,
+      clearFilters: () => {
+        setTypeFilter(null);
+        setCategoryFilter(null);
+      },
+    });
 
   const CategoryIcon = AppIcons.of(filterCategory?.icon);
   return (

@@ -45,7 +45,11 @@ export function SwipeToDelete({ confirmDismiss, onDismissed, children }: SwipeTo
     onDismissed();
   };
 
-  // A drag that ends over the row must not count as a tap on it.
+  // A drag that ends over the row must not count as a tap on it. A touch drag is followed by no click at
+  // all, so each new press starts clear and the tap after a drag that slid back opens the row.
+  const onPointerDownCapture = () => {
+    dragged.current = false;
+  };
   const onClickCapture = (event: MouseEvent) => {
     if (!dragged.current) return;
     dragged.current = false;
@@ -70,6 +74,7 @@ export function SwipeToDelete({ confirmDismiss, onDismissed, children }: SwipeTo
           dragged.current = true;
         }}
         onDragEnd={onDragEnd}
+        onPointerDownCapture={onPointerDownCapture}
         onClickCapture={onClickCapture}
       >
         {children}

@@ -23,6 +23,7 @@ import { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionInput } from '@/features/transactions/models/transaction_input';
 import type { TransactionQuery } from '@/features/transactions/models/transaction_query';
 import { DayGroupHeader } from './day_group_header';
+import { ExitingRow, type RowExit } from './exiting_row';
 import { SwipeToDelete } from './swipe_to_delete';
 import { TransactionCardSkeleton } from './transaction_card_skeleton';
 import { TransactionListSkeleton } from './transaction_list_skeleton';
@@ -36,8 +37,8 @@ export type TransactionPagedListProps = {
   readonly query: TransactionQuery;
   /** The owner's filters; a value that differs from the last one reloads page 1. */
   readonly reloadKey: unknown;
-  /** Shown when a load returns no rows. */
-  readonly emptyState: ReactNode;
+  /** Shown when a load returns no rows, for the page-1 query that returned none. */
+  readonly emptyState: (query: TransactionQuery) => ReactNode;
   /** A row that is not a group expense was tapped. */
   readonly onOpen: (transaction: Transaction) => void;
   /**
@@ -45,8 +46,11 @@ export type TransactionPagedListProps = {
    * take no taps.
    */
   readonly onOpenGroupExpense?: (transaction: Transaction, groupName: string | undefined) => void;
-  /** A heading above the first row for the total count, or nothing. */
-  readonly headerBuilder: (totalCount: number) => ReactNode;
+  /**
+   * A heading above the first row for the total count, or nothing. It is given the page-1 query of the rows
+   * shown, which stays the previous one while a new query loads and after its load failed.
+   */
+  readonly headerBuilder: (totalCount: number, query: TransactionQuery) => ReactNode;
   /** Group id to group name, for rows that mirror a group expense. */
   readonly groupNames: ReadonlyMap<string, string>;
 };
@@ -132,7 +136,7 @@ export function TransactionPagedList({
   }, [checkEnd]);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  const confirmDelete = async (transaction: Transaction): Promise<boolean> => {
+  const confirmDelete = async (transaction: Transaction, row: RowExit): Promise<boolean> => {
     const confirmed = await feedback.confirm('Delete transaction?', {
       message: `"${Transaction.displayTitle(transaction)}" will be removed.`,
       icon: DeleteOutlineRounded,
@@ -145,19 +149,24 @@ export function TransactionPagedList({
       return false;
     }
     haptics.lightImpact();
+    // The list answers for the outcome, since the row may be gone before its exit ends.
+    void row.exited().then(() => onDeleted(transaction));
     return true;
   };
 
+  /** The server has deleted it; a closed list only tells the rest of the app. */
   const onDeleted = (transaction: Transaction) => {
-    pager.remove(transaction);
-    feedback.showUndo(
-      'Transaction deleted',
-      async () => {
-        await transactionsApi().create(TransactionInput.fromTransaction(transaction));
-        dataChanged().fire();
-      },
-      { restoredMessage: 'Transaction restored' },
-    );
+    if (isShown()) {
+      pager.remove(transaction);
+      feedback.showUndo(
+        'Transaction deleted',
+        async () => {
+          await transactionsApi().create(TransactionInput.fromTransaction(transaction));
+          dataChanged().fire();
+        },
+        { restoredMessage: 'Transaction restored' },
+      );
+    }
     dataChanged().fire();
   };
 
@@ -169,7 +178,7 @@ export function TransactionPagedList({
     );
   }
 
-  const header = state.items.length > 0 ? headerBuilder(state.totalCount) : undefined;
+  const header = state.items.length > 0 ? headerBuilder(state.totalCount, state.query) : undefined;
   const entries: Entry[] = [
     ...(header ? [{ kind: 'header' } as const] : []),
     ...rowsOf(state.items),
@@ -202,17 +211,21 @@ export function TransactionPagedList({
         }
         return (
           <div className={styles.row}>
-            <SwipeToDelete
-              confirmDismiss={() => confirmDelete(transaction)}
-              onDismissed={() => onDeleted(transaction)}
-            >
-              <TransactionTile
-                transaction={transaction}
-                showDate={false}
-                asCard
-                onTap={() => onOpen(transaction)}
-              />
-            </SwipeToDelete>
+            <ExitingRow>
+              {(exit) => (
+                <SwipeToDelete
+                  confirmDismiss={() => confirmDelete(transaction, exit)}
+                  onDismissed={exit.left}
+                >
+                  <TransactionTile
+                    transaction={transaction}
+                    showDate={false}
+                    asCard
+                    onTap={() => onOpen(transaction)}
+                  />
+                </SwipeToDelete>
+              )}
+            </ExitingRow>
           </div>
         );
       }
@@ -236,7 +249,7 @@ export function TransactionPagedList({
               totalListHeightChanged={checkEndSoon}
             />
           )
-        : emptyState}
+        : emptyState(state.query)}
     </PullToRefresh>
   );
 }

@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { categoriesApi, transactionsApi } from '@/core/di/services';
 import { EntryType } from '@/core/models/entry_type';
 import type { Paged } from '@/core/models/paged';
 import { ApiException } from '@/core/network/api_exception';
+import { PaymentMethod } from '@/features/transactions/models/payment_method';
 import type { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionQuery } from '@/features/transactions/models/transaction_query';
 import { buildTransaction } from '@/testing/builders/transaction';
+import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { TransactionPager } from './transaction_pager';
+import { rowsOf } from './transaction_rows';
 
 type Call = {
   readonly query: TransactionQuery;
@@ -120,13 +124,38 @@ describe('TransactionPager', () => {
     expect(failures).toEqual([offline]);
     expect(pager.state).toMatchObject({ items: marchRows, page: 1, totalCount: 90, error: undefined });
 
-    // Any scroll, near the end or not, now asks for April's first page.
-    pager.onScrolled(5000);
+    // Reaching the end now asks for April's first page.
+    pager.onScrolled(100);
     expect(calls[2]?.query).toMatchObject({ page: 1, from: april.from });
     await answer(calls[2], page(april, 1, 40));
     pager.onScrolled(100);
     expect(calls[3]?.query).toMatchObject({ page: 2, from: april.from });
   });
+
+  it.each([
+    ['20 scroll events far from the end', [...Array(20).fill(1563)], 0],
+    ['scrolling within the end zone', [1563, 300, 200, 100, 0, 50], 1],
+    ['reaching the end zone twice', [1563, 300, 100, 900, 350, 1563], 2],
+  ])(
+    'after a failed reload for a new query, %s retries page 1 once per reaching the end',
+    async (_, events, retries) => {
+      const { pager, calls, failures } = setUp();
+      void pager.reload();
+      await answer(calls[0], page(march, 1, 90));
+      pager.setQuery(april);
+      void pager.reload();
+      for (const remaining of [undefined, ...events]) {
+        if (remaining !== undefined) pager.onScrolled(remaining);
+        // Every page 1 fails, as the one before did.
+        calls.at(-1)?.reject(new ApiException('No connection'));
+        await settle();
+      }
+      expect(calls.slice(2).map((call) => [call.query.page, call.query.from])).toEqual(
+        Array(retries).fill([1, april.from]),
+      );
+      expect(failures).toHaveLength(1 + retries);
+    },
+  );
 
   it('after a failed reload of the same query, keeps paging from where it was', async () => {
     const { pager, calls, failures } = setUp();
@@ -179,6 +208,25 @@ describe('TransactionPager', () => {
     expect(pager.state.items).not.toContain(first);
   });
 
+  it.each([
+    ['brought again as another object', 31, 30],
+    ['already dropped by a reload', 30, 30],
+  ])(
+    'takes out by id a deleted row %s, lowering the count only when it was there',
+    async (_, before, after) => {
+      const { pager, calls } = setUp();
+      void pager.reload();
+      await answer(calls[0], page(march, 1, 31));
+      const [deleted] = pager.state.items;
+      void pager.reload();
+      const reloaded = page(march, 1, before);
+      await answer(calls[1], before === 31 ? reloaded : { ...reloaded, items: reloaded.items.slice(1) });
+      pager.remove(deleted!);
+      expect(pager.state.items.map((t) => t.id)).not.toContain(deleted!.id);
+      expect(pager.state.totalCount).toBe(after);
+    },
+  );
+
   it('changes nothing for replies that land after the list is gone', async () => {
     const { pager, calls } = setUp();
     const listener = vi.fn();
@@ -201,5 +249,52 @@ describe('TransactionPager', () => {
     await answer(calls[0], page(filtered, 1, 60));
     pager.loadMore();
     expect(calls[1]?.query).toEqual({ ...filtered, page: 2 });
+  });
+});
+
+describe('TransactionPager against the server', () => {
+  const app = setUpSignedInApp();
+  beforeEach(() => app.signUp());
+
+  /** An expense of March 2025; a later `minute` lists it further up. */
+  async function expense(title: string, amount: number, day: number, minute: number) {
+    const [category] = await categoriesApi().list({ type: EntryType.expense });
+    return (await transactionsApi().create({
+      type: EntryType.expense,
+      amount,
+      categoryId: category!.id,
+      occurredAt: new Date(2025, 2, day, 12, minute),
+      title,
+      paymentMethod: PaymentMethod.cash,
+      note: null,
+    }))!;
+  }
+
+  it.each([
+    ['nothing was added', 0],
+    ['a newer row was added', 1],
+    ['two newer rows were added', 2],
+  ])('after page 1 of 35 rows, when %s, page 2 adds each row once', async (_, added) => {
+    // Five rows a day, newest first: "Page row 01" to "Page row 35", each its number in rupees.
+    const rows: Transaction[] = [];
+    for (let n = 1; n <= 35; n++) {
+      const title = `Page row ${String(n).padStart(2, '0')}`;
+      rows.push(await expense(title, n, 28 - Math.floor((n - 1) / 5), 59 - n));
+    }
+    const pager = new TransactionPager(
+      (query) => transactionsApi().list(query),
+      march,
+      () => {},
+    );
+    await pager.reload();
+    for (let n = 1; n <= added; n++) await expense(`Newer row ${n}`, 100, 28, 59);
+    pager.loadMore();
+    await vi.waitFor(() => expect(pager.state.page).toBe(2));
+
+    const ids = pager.state.items.map((row) => row.id);
+    expect(ids).toEqual(rows.map((row) => row.id));
+    const nets = rowsOf(pager.state.items).flatMap((row) => (row.kind === 'day' ? [row.net] : []));
+    const dayNet = (day: number) => -[1, 2, 3, 4, 5].reduce((sum, i) => sum + (day * 5 - 5 + i), 0);
+    expect(nets).toEqual([1, 2, 3, 4, 5, 6, 7].map(dayNet));
   });
 });

@@ -1,7 +1,10 @@
 import { ChangeNotifier } from '@/core/di/change_notifier';
-import type { Paged } from '@/core/models/paged';
+import { Paged } from '@/core/models/paged';
 import type { Transaction } from '@/features/transactions/models/transaction';
 import { TransactionQuery } from '@/features/transactions/models/transaction_query';
+
+/** How close to the end of the content, in logical pixels, the next page is asked for. */
+const endZone = 400;
 
 /** Loads the pages of a query; the list passes `transactionsApi().list`. */
 export type PageLoader = (query: TransactionQuery) => Promise<Paged<Transaction>>;
@@ -18,6 +21,11 @@ export type PagerState = Readonly<{
   loaded: boolean;
   /** The unresolved failure of the last fetch. */
   error: unknown;
+  /**
+   * The page-1 query of the rows shown (the first query until a reply comes); another than the current
+   * one while a reload for a new query is under way or after it failed.
+   */
+  query: TransactionQuery;
 }>;
 
 /**
@@ -26,23 +34,16 @@ export type PagerState = Readonly<{
  * superseded run, and replies after `dispose`, change nothing.
  *
  * The rows remember the query whose page 1 they came from. After a failed reload for a new query the old
- * rows stay on screen, and the next scroll asks for page 1 of the new query rather than appending its
+ * rows stay on screen, and reaching their end asks for page 1 of the new query rather than appending its
  * page 2 to rows of the old one.
  */
 export class TransactionPager extends ChangeNotifier {
-  private _state: PagerState = {
-    items: [],
-    page: 0,
-    totalCount: 0,
-    hasMore: true,
-    loaded: false,
-    error: undefined,
-  };
+  private _state: PagerState;
   private _generation = 0;
   private _loading = false;
   private _disposed = false;
-  /** The page-1 query of the rows on screen. */
-  private _rowsQuery: TransactionQuery | undefined;
+  /** The last scroll change left the end of the content within `endZone`. */
+  private _nearEnd = false;
 
   constructor(
     private readonly _load: PageLoader,
@@ -51,6 +52,15 @@ export class TransactionPager extends ChangeNotifier {
     private readonly _onReloadFailed: (error: unknown) => void,
   ) {
     super();
+    this._state = {
+      items: [],
+      page: 0,
+      totalCount: 0,
+      hasMore: true,
+      loaded: false,
+      error: undefined,
+      query: _query,
+    };
   }
 
   get state(): PagerState {
@@ -82,9 +92,15 @@ export class TransactionPager extends ChangeNotifier {
     void this._fetch(this._state.page + 1);
   }
 
-  /** On every scroll change: `remaining` is how far the end of the content lies below the viewport. */
+  /**
+   * On every scroll change: `remaining` is how far the end of the content lies below the viewport. Rows of
+   * an older query page on only through a new page 1, asked for once each time the end comes near, so a
+   * reload that keeps failing costs one request per approach and not one per scroll event.
+   */
   onScrolled(remaining: number): void {
-    if (this._rowsAreStale() ? !this._loading : remaining < 400) this.loadMore();
+    const wasNearEnd = this._nearEnd;
+    this._nearEnd = remaining < endZone;
+    if (this._rowsAreStale() ? this._nearEnd && !wasNearEnd : this._nearEnd) this.loadMore();
   }
 
   /** "Retry" before anything loaded, and "Load more" after a later page failed. */
@@ -94,12 +110,14 @@ export class TransactionPager extends ChangeNotifier {
     else void this.reload();
   }
 
-  /** Takes a row deleted here out of the list at once; the reload that follows brings the server's view. */
+  /**
+   * Takes a row deleted here out of the list at once; the reload that follows brings the server's view.
+   * Matched by id, as a reload meanwhile may have brought it again as another object, or dropped it.
+   */
   remove(transaction: Transaction): void {
-    this._set({
-      items: this._state.items.filter((item) => item !== transaction),
-      totalCount: this._state.totalCount - 1,
-    });
+    const items = this._state.items.filter((item) => item.id !== transaction.id);
+    if (items.length === this._state.items.length) return;
+    this._set({ items, totalCount: this._state.totalCount - 1 });
   }
 
   /** Replies that arrive from now on are dropped. */
@@ -113,7 +131,7 @@ export class TransactionPager extends ChangeNotifier {
   }
 
   private _rowsAreStale(): boolean {
-    return this._rowsQuery !== undefined && this._rowsQuery !== this._query;
+    return this._state.query !== this._query;
   }
 
   private async _fetch(page: number): Promise<void> {
@@ -125,14 +143,14 @@ export class TransactionPager extends ChangeNotifier {
       const reply = await this._load(TransactionQuery.forPage(query, page));
       if (this._disposed || run !== this._generation) return;
       this._loading = false;
-      if (page === 1) this._rowsQuery = query;
       this._set({
-        items: page === 1 ? reply.items : [...this._state.items, ...reply.items],
+        items: page === 1 ? reply.items : Paged.append(this._state.items, reply),
         page,
-        hasMore: reply.page * reply.pageSize < reply.totalCount,
+        hasMore: Paged.hasNextPage(reply),
         totalCount: reply.totalCount,
         loaded: true,
         error: undefined,
+        query: page === 1 ? query : this._state.query,
       });
     } catch (error) {
       if (this._disposed || run !== this._generation) return;

@@ -187,6 +187,101 @@ describe('ApkDownloader.download', () => {
   });
 });
 
+describe('a cancelled run winding down', () => {
+  const fresh = bytes(7, 8, 9);
+  const endings: [string, (stale: ScriptedBody) => void][] = [
+    ['its stream ends', (stale) => stale.send(undefined)],
+    ['its stream breaks', (stale) => stale.fail()],
+    ['another chunk arrives', (stale) => stale.send(bytes(2))],
+  ];
+
+  const contentOf = async (files: MemoryTempFiles, name: string) => {
+    const chunks: number[] = [];
+    for await (const chunk of files.readChunks(name)) chunks.push(...chunk);
+    return new Uint8Array(chunks);
+  };
+
+  /** Run 1 has received a byte and is then cancelled; run 2 gets the second response. */
+  async function cancelledRun() {
+    const stale = new ScriptedBody();
+    const next = new ScriptedBody();
+    const { files, downloader } = setUp([stale.response(200, 3), next.response(200, 3)]);
+    let cancelled = false;
+    const first = downloader
+      .download(
+        buildAppRelease(),
+        () => cancelled,
+        () => {},
+      )
+      .catch((error: unknown) => error);
+    stale.send(bytes(1));
+    await vi.waitFor(async () => expect(await files.size('zentavo-28.apk.part-1')).toBe(1));
+    cancelled = true;
+    const release = buildAppRelease({ sizeBytes: 3, sha256: await sha256Hex(fresh) });
+    return { stale, next, files, downloader, first, release };
+  }
+
+  it.each(endings)('leaves no file behind when %s after the cancel', async (_, end) => {
+    const { stale, files, first } = await cancelledRun();
+    end(stale);
+    expect(await first).toBeInstanceOf(UpdateException);
+    expect(await names(files)).toEqual([]);
+  });
+
+  it.each(
+    endings.flatMap(([ending, end]) => [
+      [`${ending} after the new run checked its file`, end, 'checked'],
+      [`${ending} while the new run downloads`, end, 'downloading'],
+    ]) as [string, (stale: ScriptedBody) => void, 'checked' | 'downloading'][],
+  )('keeps the package of the run that replaced it when %s', async (_, end, moment) => {
+    const { stale, next, files, downloader, first, release } = await cancelledRun();
+    const second = downloader.download(
+      release,
+      () => false,
+      () => {},
+    );
+    next.send(fresh);
+    if (moment === 'downloading') {
+      end(stale);
+      await first;
+    }
+    next.send(undefined);
+    const file = await second;
+    await downloader.verify(file, release);
+    end(stale);
+    await first;
+    expect(await contentOf(files, file.name)).toEqual(fresh);
+    expect(await names(files)).toEqual([0]);
+  });
+
+  it.each([
+    ['a package that matches', fresh, undefined],
+    ['a damaged package', bytes(6, 6, 6), new UpdateException(damagedMessage)],
+  ])('checks %s another run put in its place, and never deletes it', async (_, replacement, failure) => {
+    const older = new ScriptedBody();
+    const newer = new ScriptedBody();
+    const { files, downloader } = setUp([older.response(200, 3), newer.response(200, 3)]);
+    const release = buildAppRelease({ sizeBytes: 3, sha256: await sha256Hex(fresh) });
+    older.send(fresh);
+    older.send(undefined);
+    const olderFile = await downloader.download(
+      release,
+      () => false,
+      () => {},
+    );
+    newer.send(replacement);
+    newer.send(undefined);
+    await downloader.download(
+      release,
+      () => false,
+      () => {},
+    );
+
+    expect(await downloader.verify(olderFile, release).catch((error: unknown) => error)).toEqual(failure);
+    expect(await contentOf(files, 'zentavo-28.apk')).toEqual(replacement);
+  });
+});
+
 describe('ApkDownloader over HTTP', () => {
   let server: TestServer;
   beforeAll(async () => {

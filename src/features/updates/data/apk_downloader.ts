@@ -1,6 +1,7 @@
 import type { StreamedResponse, StreamingHttpClient } from '@/core/network/streaming_http_client';
 import { equalHex, Sha256Hasher } from '@/core/platform/crypto';
 import { checkTempFileName, type TempFile, type TempFiles } from '@/core/platform/temp_files';
+import { SerialQueue } from '@/core/utils/serial_queue';
 import type { AppRelease } from '@/features/updates/models/app_release';
 import { UpdateException } from '@/features/updates/models/update_exception';
 
@@ -27,11 +28,16 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+const cancelled = () => new UpdateException(cancelledMessage, { cancelled: true });
+
 /** Fetches a release's package into the temporary directory and proves it is the file the feed named. */
 export class ApkDownloader {
-  // Each run writes under a name of its own and takes the package name only once complete, so a
-  // cancelled run that is still winding down never deletes the file of the run that replaced it.
+  // Each run writes under a name of its own and moves its file onto the package name only once complete
+  // and still wanted. Moves and checks of a package take turns, and each package name remembers the
+  // file that was moved there last, so a run never replaces or deletes another run's package.
   private _runs = 0;
+  private readonly _turns = new SerialQueue();
+  private readonly _placed = new Map<string, TempFile>();
 
   constructor(
     readonly client: StreamingHttpClient,
@@ -45,8 +51,7 @@ export class ApkDownloader {
   ): Promise<TempFile> {
     const files = this.tempDir();
     const name = packageFileName(release);
-    const run = ++this._runs;
-    const partName = checkTempFileName(`${name}.part-${run}`);
+    const partName = checkTempFileName(`${name}.part-${++this._runs}`);
     const controller = new AbortController();
     const response = await this._head(release.downloadUrl, controller);
     if (response.status !== 200) {
@@ -61,31 +66,44 @@ export class ApkDownloader {
       for (;;) {
         const chunk = await within(response.read(), downloadLimitMs);
         if (chunk === undefined) break;
-        if (isCancelled()) throw new UpdateException(cancelledMessage, { cancelled: true });
+        if (isCancelled()) throw cancelled();
         await files.append(partName, chunk);
         received += chunk.length;
         onProgress(received, total);
       }
-      return await files.rename(partName, name);
+      return await this._turns.run(async () => {
+        // The body of a cancelled run may end rather than send another chunk.
+        if (isCancelled()) throw cancelled();
+        const file = await files.rename(partName, name);
+        this._placed.set(name, file);
+        return file;
+      });
     } catch (error) {
       response.cancel();
       controller.abort();
       await files.delete(partName).catch(() => {});
-      // The newest run also takes away an older download of the package, so a failure leaves none.
-      if (run === this._runs) await files.delete(name).catch(() => {});
       throw error instanceof UpdateException ? error : new UpdateException(connectionMessage);
     }
   }
 
-  /** Accepts the file only when its size and SHA-256 match the release; otherwise deletes it. */
-  async verify(file: TempFile, release: AppRelease): Promise<void> {
+  /**
+   * Accepts the file only when its size and SHA-256 match the release; otherwise deletes it, unless
+   * another download has put its own file under that name since. No move happens while a file is read,
+   * so what passed is what the name holds.
+   */
+  verify(file: TempFile, release: AppRelease): Promise<void> {
     const files = this.tempDir();
-    const size = await files.size(file.name);
-    const digest = await Sha256Hasher.digestHexOf(files.readChunks(file.name));
-    const sizeMatches = release.sizeBytes <= 0 || size === release.sizeBytes;
-    if (sizeMatches && release.sha256.length > 0 && equalHex(digest, release.sha256)) return;
-    await files.delete(file.name);
-    throw new UpdateException(damagedMessage);
+    return this._turns.run(async () => {
+      const size = await files.size(file.name);
+      const digest = await Sha256Hasher.digestHexOf(files.readChunks(file.name));
+      const sizeMatches = release.sizeBytes <= 0 || size === release.sizeBytes;
+      if (sizeMatches && release.sha256.length > 0 && equalHex(digest, release.sha256)) return;
+      if (this._placed.get(file.name) === file) {
+        this._placed.delete(file.name);
+        await files.delete(file.name);
+      }
+      throw new UpdateException(damagedMessage);
+    });
   }
 
   private async _head(downloadUrl: string, controller: AbortController): Promise<StreamedResponse> {

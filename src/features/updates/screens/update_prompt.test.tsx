@@ -114,6 +114,41 @@ describe('the optional release sheet', () => {
     expect(platform.opened).toHaveLength(1);
   });
 
+  it("hands the installer only the file the current run checked, also once a cancelled run's stream ends", async () => {
+    const { downloads, platform, files } = await setUp();
+    const stale = new ScriptedBody();
+    downloads.queue(stale.response(200, 4));
+    downloads.queue(wholeBody(200, 4, content));
+    await tap('Download');
+    act(() => stale.send(new Uint8Array([9, 9])));
+    expect(await screen.findByText('50%')).toBeInTheDocument();
+    await tap('Cancel');
+    await tap('Download');
+    expect(await screen.findByText('Finish in the installer')).toBeInTheDocument();
+    act(() => stale.send(undefined));
+    await waitFor(async () => expect(await files.size('zentavo-28.apk.part-1')).toBeUndefined());
+    await tap('Open the installer again');
+    await waitFor(() => expect(platform.opened).toHaveLength(2));
+    for (const { file } of platform.opened) {
+      const chunks: number[] = [];
+      for await (const chunk of files.readChunks(file.name)) chunks.push(...chunk);
+      expect(new Uint8Array(chunks)).toEqual(content);
+    }
+  });
+
+  it('opens no installer once the sheet is closed while the permission is read', async () => {
+    const { downloads, platform, isClosed } = await setUp();
+    let answer!: () => void;
+    platform.statusRead = new Promise((resolve) => (answer = resolve));
+    downloads.queue(wholeBody(200, 4, content));
+    await tap('Download');
+    expect(await screen.findByText('Verifying update')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('scrim'));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    await act(async () => answer());
+    expect(platform.opened).toEqual([]);
+  });
+
   it('keeps the bar at 0 when neither the response nor the release knows the size', async () => {
     const { downloads } = await setUp({ sizeBytes: 0 });
     const body = new ScriptedBody();

@@ -74,8 +74,11 @@ export function UpdatePanel({ release, service, onLater, onSkip }: UpdatePanelPr
     if (shown.current) setPhase({ phase: next, error });
   };
 
-  const install = async () => {
-    if (!(await service.installer.canInstall())) {
+  /** `wanted` tells whether the run or the tap behind it still counts once the permission is read. */
+  const install = async (wanted: () => boolean = () => shown.current) => {
+    const allowed = await service.installer.canInstall();
+    if (!wanted()) return;
+    if (!allowed) {
       set('needsPermission');
       return;
     }
@@ -106,7 +109,7 @@ export function UpdatePanel({ release, service, onLater, onSkip }: UpdatePanelPr
       await service.downloader.verify(downloaded, release);
       if (!current()) return;
       file.current = downloaded;
-      await install();
+      await install(current);
     } catch (error) {
       if (!current()) return;
       if (!(error instanceof UpdateException)) set('failed', updateFailedMessage);
