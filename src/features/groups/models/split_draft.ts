@@ -77,6 +77,11 @@ export class SplitDraft {
     return this._sentSum(this.exact);
   }
 
+  /** The participants' percentages in whole hundredths, as the request body sends them. */
+  get percentCents(): number {
+    return this._sentSum(this.percent);
+  }
+
   /** What is wrong with the split for an expense of `total`, or null when it may be saved. */
   error(total: number): string | null {
     const participants = this.participants;
@@ -92,7 +97,7 @@ export class SplitDraft {
       }
       case SplitMethod.percent: {
         if (this._anyUnreadable(this.unreadable.percent)) return 'Every percentage must be a number';
-        const sum = this._sentSum(this.percent);
+        const sum = this.percentCents;
         return sum !== 10000 ? `Percentages must add up to 100 (now ${trim(fromCents(sum))})` : null;
       }
       case SplitMethod.shares:

@@ -217,6 +217,27 @@ describe('SplitEditor', () => {
     expect(draft.error(100)).toBeNull();
   });
 
+  it.each([
+    {
+      typed: [33.333, 33.333, 33.333],
+      total: 'Total: 99.99%',
+      error: 'Percentages must add up to 100 (now 99.99)',
+    },
+    {
+      typed: [33.334, 33.333, 33.333],
+      total: 'Total: 99.99%',
+      error: 'Percentages must add up to 100 (now 99.99)',
+    },
+    { typed: [33.34, 33.33, 33.33], total: 'Total: 100%', error: null },
+    { typed: [50, 50, 0], total: 'Total: 100%', error: null },
+  ])('percent: the total reads $total for $typed, as the save judges it', ({ typed, total, error }) => {
+    const { draft } = show(SplitMethod.percent, 100, (split) => {
+      for (const [index, person] of people.entries()) split.percent.set(person.id, typed[index] as number);
+    });
+    expect(screen.getByText(total)).toBeInTheDocument();
+    expect(draft.error(100)).toBe(error);
+  });
+
   it('shows the error it is given under the rows', () => {
     const draft = new SplitDraft(['u-asha'], SplitMethod.percent);
     render(<Form draft={draft} total={100} error="Percentages must add up to 100 (now 0)" />);

@@ -86,8 +86,12 @@ export function SplitEditor({ draft, people, total, onChanged, error, left }: Sp
         return `Left: ${Fmt.amount(fromCents(toCents(total) - draft.exactCents))}`;
       case SplitMethod.shares:
         return `Total shares: ${totalShares}`;
-      case SplitMethod.percent:
-        return `Total: ${numText(draft.percentSum) || '0'}%`;
+      case SplitMethod.percent: {
+        // The total that is judged and sent; with two decimals whenever the typed ones have a fraction.
+        const sent = fromCents(draft.percentCents);
+        if (sent === 0) return 'Total: 0%';
+        return `Total: ${Number.isInteger(draft.percentSum) ? String(sent) : sent.toFixed(2)}%`;
+      }
       default:
         return `${draft.participants.length} selected`;
     }
