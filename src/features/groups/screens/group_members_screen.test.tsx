@@ -8,8 +8,9 @@ import { GroupRole } from '@/features/groups/models/group_role';
 import { GroupType } from '@/features/groups/models/group_type';
 import { ben, groupDetailJson, groupMemberJson } from '@/testing/builders/group';
 import { rentPaidByMe } from '@/testing/open_balance';
+import { pullDown } from '@/testing/pull_down';
 import { renderInHost } from '@/testing/render_in_host';
-import { replyWith } from '@/testing/routed_http_client';
+import { offline, replyWith } from '@/testing/routed_http_client';
 import { setUpSignedInApp } from '@/testing/signed_in_app';
 import { registeredPerson, signedInGroup } from '@/testing/signed_in_group';
 import { GroupMembersScreen } from './group_members_screen';
@@ -241,5 +242,20 @@ describe('GroupMembersScreen', () => {
     await waitFor(() => expect(screen.queryByText(/^Members \(/)).toBeNull());
     expect(screen.getByText('Main shell')).toBeInTheDocument();
     await expect(groupsApi().get(group.id)).rejects.toThrow();
+  });
+
+  it('a pull loads the members again, and says so when that fails', async () => {
+    const group = await othersGroup(GroupRole.member);
+    await openMembers(group);
+    const list = screen.getByRole('list', { name: 'Members' });
+    const kiran = await registeredPerson(app.server().baseUrl, 'Kiran Das');
+    await new GroupsApi(kiran.client).join(group.inviteCode ?? '');
+    pullDown(list);
+    expect(await screen.findByText(`Members (${group.members.length + 1})`)).toBeInTheDocument();
+
+    app.http.routes.set(`GET /api/groups/${group.id}`, offline);
+    pullDown(screen.getByRole('list', { name: 'Members' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Check your connection/);
+    expect(screen.getByText(`Members (${group.members.length + 1})`)).toBeInTheDocument();
   });
 });

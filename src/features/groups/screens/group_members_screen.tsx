@@ -3,11 +3,11 @@ import DeleteOutline from '@material-design-icons/svg/round/delete_outline.svg?r
 import Groups from '@material-design-icons/svg/round/groups.svg?react';
 import Link from '@material-design-icons/svg/round/link.svg?react';
 import PersonAdd from '@material-design-icons/svg/round/person_add.svg?react';
-import { dataChanged } from '@/core/di/data_changed';
+import { useRef } from 'react';
 import { groupsApi } from '@/core/di/services';
 import { AppBar } from '@/core/navigation/app_bar';
 import { useMounted, useNavigator } from '@/core/navigation/navigator';
-import { AsyncDataView } from '@/core/widgets/async_data_view';
+import { AsyncDataView, type AsyncDataViewState } from '@/core/widgets/async_data_view';
 import { BusyButton, ButtonVariant } from '@/core/widgets/busy_button';
 import pressable from '@/core/widgets/pressable.module.css';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
@@ -33,6 +33,7 @@ export function GroupMembersScreen({ groupId, groupName }: GroupMembersScreenPro
   const navigator = useNavigator();
   const isShown = useMounted();
   const screen = { navigator, isShown };
+  const data = useRef<AsyncDataViewState<GroupDetail>>(null);
 
   const run = (group: GroupDetail, member: GroupMember, action: MemberAction) => {
     switch (action) {
@@ -52,7 +53,7 @@ export function GroupMembersScreen({ groupId, groupName }: GroupMembersScreenPro
   const page = (group: GroupDetail) => (
     <>
       <AppBar title={group.name} subtitle="Members" />
-      <PullToRefresh onRefresh={async () => dataChanged().fire()}>
+      <PullToRefresh onRefresh={() => data.current?.refresh() ?? Promise.resolve()}>
         <div className={styles.content}>
           {GroupDetail.canManage(group) && (
             <section className={styles.invite}>
@@ -115,6 +116,7 @@ export function GroupMembersScreen({ groupId, groupName }: GroupMembersScreenPro
   return (
     <div className={styles.page}>
       <AsyncDataView
+        ref={data}
         load={() => groupsApi().get(groupId)}
         reloadKey={groupId}
         builder={page}
