@@ -83,7 +83,9 @@ test('the demo dashboard shows the server’s figures for last month, and a grou
   await expect(page.getByText(`Income: ${inr(overview.totalIncome)}`)).toBeAttached();
   if (overall === null) {
     await expect(page.getByText('Set your monthly budget')).toBeVisible();
-    await expect(page.getByText(`Spent this month: ${inr(overview.totalExpense)}`)).toBeAttached();
+    await expect(
+      page.getByText(`Spent in ${monthName(lastMonth)}: ${inr(overview.totalExpense)}`),
+    ).toBeAttached();
   } else {
     const card = overall.isOverBudget
       ? `Over budget by ${inr(-overall.remaining)}. Open budgets`

@@ -158,6 +158,12 @@ export const Fmt = Object.freeze({
     return `${monthName.format(date)} ${year(date)}`;
   },
 
+  /** "this month" for the month `today` falls in; any other month by name, "in March 2025". */
+  inMonth(month: Date, today: Date): string {
+    const current = month.getFullYear() === today.getFullYear() && month.getMonth() === today.getMonth();
+    return current ? 'this month' : `in ${Fmt.month(month)}`;
+  },
+
   /**
    * A typed amount: commas dropped, then trimmed; null when the rest is not a decimal number, or one too
    * long to be held to the cent (it would reach the server as another number, or as null).

@@ -135,7 +135,7 @@ describe('AnalyticsScreen', () => {
 
   it('draws the trend of the figures on show, not one asked for by a reload that another overtook', async () => {
     renderScreen(march);
-    await screen.findByRole('heading', { name: 'No data this month' });
+    await screen.findByRole('heading', { name: 'No data in March 2025' });
 
     // A reload finds an entry, but one started after it finds the entry deleted again.
     const [id] = await recordInMarch([[EntryType.expense, 10, 2]]);
@@ -149,7 +149,7 @@ describe('AnalyticsScreen', () => {
     await vi.waitFor(() => expect(app.http.count(overview)).toBe(2));
     overtaken.release();
     await vi.waitFor(() => expect(app.http.count(trend)).toBe(1));
-    expect(screen.getByRole('heading', { name: 'No data this month' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'No data in March 2025' })).toBeInTheDocument();
 
     await recordInMarch([[EntryType.expense, 25, 3]]);
     act(() => dataChanged().fire());
@@ -184,7 +184,7 @@ describe('AnalyticsScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Month: March 2025. Tap to change' }));
     await user.click(await screen.findByRole('button', { name: 'February 2025' }));
-    expect(await screen.findByRole('heading', { name: 'No data this month' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'No data in February 2025' })).toBeInTheDocument();
     // The chart shown until then asks for the new month too.
     expect([app.http.count(overview), app.http.count(trend)]).toEqual([2, 2]);
 
@@ -234,7 +234,7 @@ describe('AnalyticsScreen', () => {
     expect(link()).toHaveTextContent('Where your money went in March 2025');
     if (fails) return;
     held.release();
-    expect(await screen.findByRole('heading', { name: 'No data this month' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'No data in February 2025' })).toBeInTheDocument();
   });
 
   it('shows a failed overview with "Retry" alone, and keeps the figures when a reload fails', async () => {

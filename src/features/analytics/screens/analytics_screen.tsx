@@ -183,7 +183,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
     );
   };
 
-  const empty = () => {
+  const empty = (loadedMonth: Date) => {
     const items: KpiItem[] = [
       { icon: DownloadRounded, label: 'Income', value: 0, color: incomeBlue },
       { icon: UploadRounded, label: 'Expenses', value: 0 },
@@ -195,7 +195,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
           <EmptyState
             icon={QueryStatsRounded}
             illustration="assets/illustrations/empty_insights.webp"
-            title="No data this month"
+            title={`No data ${Fmt.inMonth(loadedMonth, new Date())}`}
             message="Add a transaction to see your insights."
             actionLabel="Add transaction"
             actionIcon={Add}
@@ -225,7 +225,7 @@ export function AnalyticsScreen({ month }: AnalyticsScreenProps) {
               load={loadOverview}
               reloadKey={[year, monthNumber]}
               skeleton={<InsightsSkeleton showKpis />}
-              builder={(loaded) => (hasFigures(loaded.overview) ? content(loaded) : empty())}
+              builder={(loaded) => (hasFigures(loaded.overview) ? content(loaded) : empty(loaded.month))}
             />
           </div>
         </div>

@@ -110,10 +110,10 @@ describe('CategoryBreakdownScreen', () => {
       return { ...response, readBody: async () => new TextEncoder().encode(body) };
     });
     const { user } = renderScreen();
-    expect(await screen.findByRole('heading', { name: 'No spending this month' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'No spending in March 2025' })).toBeInTheDocument();
     expect(screen.getByText('Categories appear here once you add transactions.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Income' }));
-    expect(await screen.findByRole('heading', { name: 'No income this month' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'No income in March 2025' })).toBeInTheDocument();
   });
 
   it('shows a failed load with "Retry", and the breakdown after it', async () => {

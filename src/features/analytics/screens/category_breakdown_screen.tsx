@@ -49,7 +49,7 @@ export function CategoryBreakdownScreen({ month, type }: CategoryBreakdownScreen
     ) : (
       <EmptyState
         icon={DonutLargeRounded}
-        title={shownType === EntryType.expense ? 'No spending this month' : 'No income this month'}
+        title={`${shownType === EntryType.expense ? 'No spending' : 'No income'} ${Fmt.inMonth(month, new Date())}`}
         message="Categories appear here once you add transactions."
       />
     );

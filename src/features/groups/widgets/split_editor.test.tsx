@@ -115,7 +115,7 @@ describe('SplitEditor', () => {
       ].map((row) => ({ ...kind, ...row })),
     ),
   )(
-    '$method.name: "$typed" stays "$kept" (refused at save: $refused)',
+    '$method.name: $typed stays $kept (refused at save: $refused)',
     async ({ method, box: label, refusal, typed, kept, refused }) => {
       const { draft, user } = show(method);
       await user.type(box(label), typed);

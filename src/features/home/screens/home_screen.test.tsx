@@ -116,6 +116,22 @@ describe('HomeScreen', () => {
     const lastYear = new Date(thisMonth.getFullYear() - 1, thisMonth.getMonth(), 1);
     await user.click(screen.getByRole('button', { name: Fmt.month(lastYear) }));
     expect(await screen.findByText(`No transactions in ${Fmt.month(lastYear)}`)).toBeInTheDocument();
+    expect(screen.getByText(`Spent in ${Fmt.month(lastYear)}: ₹0`)).toBeInTheDocument();
+  });
+
+  it('names an earlier month on its budget card', async () => {
+    const user = userEvent.setup();
+    const lastYear = new Date(thisMonth.getFullYear() - 1, thisMonth.getMonth(), 1);
+    await budgetsApi().set(lastYear, 1_000);
+    renderHome();
+    await screen.findByText('Set your monthly budget');
+    await user.click(screen.getByRole('button', { name: /^Month: / }));
+    await user.click(await screen.findByRole('button', { name: 'Previous year' }));
+    await user.click(screen.getByRole('button', { name: Fmt.month(lastYear) }));
+    const card = await screen.findByRole('button', {
+      name: '₹1,000 left of your ₹1,000 budget. Open budgets',
+    });
+    expect(within(card).getByText(`Left in ${Fmt.month(lastYear)}`)).toBeInTheDocument();
   });
 
   it('keeps the empty state of the month on show while another month loads', async () => {

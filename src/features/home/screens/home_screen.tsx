@@ -73,14 +73,14 @@ export function HomeScreen({ onOpenTab }: HomeScreenProps) {
 
   const content = ({ dashboard, month: shownMonth }: ShownDashboard) => {
     const overall = dashboard.budgets.overall;
-    const [left, right] = MonthStatsRow.statsOf(dashboard.overview, overall);
+    const [left, right] = MonthStatsRow.statsOf(dashboard.overview, overall, shownMonth, today);
     return (
       <div className={styles.content}>
         <StagedBuild>
           {overall === null ? (
             <SetBudgetCard onTap={openBudgets} />
           ) : (
-            <BudgetHeroCard line={overall} onTap={openBudgets} />
+            <BudgetHeroCard line={overall} month={shownMonth} onTap={openBudgets} />
           )}
           <MonthStatsRow left={left} right={right} />
           <SectionHeading

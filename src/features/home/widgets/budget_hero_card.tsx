@@ -9,11 +9,13 @@ import styles from './budget_hero_card.module.css';
 export type BudgetHeroCardProps = {
   /** The month's overall budget. */
   line: BudgetLine;
+  /** The month of the budget. */
+  month: Date;
   onTap: () => void;
 };
 
-/** The dashboard's overall budget: what is left (or overspent) this month. */
-export function BudgetHeroCard({ line, onTap }: BudgetHeroCardProps) {
+/** The dashboard's overall budget: what is left (or overspent) in the month. */
+export function BudgetHeroCard({ line, month, onTap }: BudgetHeroCardProps) {
   const over = line.isOverBudget;
   const whole = Fmt.amount;
   const label = over
@@ -25,7 +27,7 @@ export function BudgetHeroCard({ line, onTap }: BudgetHeroCardProps) {
       <span className={styles.content} aria-hidden="true">
         <span className={`${styles.caption} text-title-small`}>
           <WalletIcon className={styles.icon} />
-          {over ? 'Over budget this month' : 'Left this month'}
+          {`${over ? 'Over budget' : 'Left'} ${Fmt.inMonth(month, new Date())}`}
         </span>
         <ScaleDown className={styles.amount}>
           <AnimatedMoney value={over ? -line.remaining : line.remaining} />

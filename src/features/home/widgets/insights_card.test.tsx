@@ -25,27 +25,32 @@ describe('InsightsCard.summary', () => {
   });
 
   it.each([
-    ['November 2026', new Date(2026, 10, 1), { totalExpense: 500 }, 'You spent ₹500 in November 2026'],
-    [
-      'November 2026',
-      new Date(2026, 10, 1),
-      { expenseChangePercent: 25 },
-      'Spending is 25% higher than October 2026',
-    ],
-    [
-      'January 2026',
-      new Date(2026, 0, 1),
-      { expenseChangePercent: -5 },
-      'Spending is 5% lower than December 2025',
-    ],
-    ['December 2025', new Date(2025, 11, 1), { totalExpense: 500 }, 'You spent ₹500 in December 2025'],
-    [
-      'December 2025',
-      new Date(2025, 11, 1),
-      { totalIncome: 0, totalExpense: 0 },
-      'See where your money goes',
-    ],
-  ])('for another month, %s with %o, names the months: "%s"', (_, month, overrides, text) => {
+    {
+      month: new Date(2026, 10, 1),
+      overrides: { totalExpense: 500 },
+      text: 'You spent ₹500 in November 2026',
+    },
+    {
+      month: new Date(2026, 10, 1),
+      overrides: { expenseChangePercent: 25 },
+      text: 'Spending is 25% higher than October 2026',
+    },
+    {
+      month: new Date(2026, 0, 1),
+      overrides: { expenseChangePercent: -5 },
+      text: 'Spending is 5% lower than December 2025',
+    },
+    {
+      month: new Date(2025, 11, 1),
+      overrides: { totalExpense: 500 },
+      text: 'You spent ₹500 in December 2025',
+    },
+    {
+      month: new Date(2025, 11, 1),
+      overrides: { totalIncome: 0, totalExpense: 0 },
+      text: 'See where your money goes',
+    },
+  ])('for another month, with $overrides, reads $text', ({ month, overrides, text }) => {
     expect(InsightsCard.summary(overview(overrides), month, today)).toBe(text);
   });
 });

@@ -51,6 +51,5 @@ InsightsCard.summary = (overview: Overview, month: Date, today: Date): string =>
     const before = current ? 'last month' : Fmt.month(Calendar.shiftMonth(month, -1));
     return `Spending is ${Fmt.percent(Math.abs(change))} ${change < 0 ? 'lower' : 'higher'} than ${before}`;
   }
-  const spent = Fmt.money(overview.totalExpense, { decimals: 0 });
-  return current ? `You spent ${spent} this month` : `You spent ${spent} in ${Fmt.month(month)}`;
+  return `You spent ${Fmt.money(overview.totalExpense, { decimals: 0 })} ${Fmt.inMonth(month, today)}`;
 };

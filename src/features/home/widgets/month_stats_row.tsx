@@ -35,10 +35,16 @@ export function MonthStatsRow({ left, right }: MonthStatsRowProps) {
  * The month's income beside its spending, or beside its balance when there is an overall budget (its card
  * already shows the spending).
  */
-MonthStatsRow.statsOf = (overview: Overview, overall: BudgetLine | null): readonly [MonthStat, MonthStat] => {
+MonthStatsRow.statsOf = (
+  overview: Overview,
+  overall: BudgetLine | null,
+  month: Date,
+  today: Date,
+): readonly [MonthStat, MonthStat] => {
   const income: MonthStat = { amount: overview.totalIncome, icon: WalletIcon, label: 'Income' };
+  const spent = `Spent ${Fmt.inMonth(month, today)}`;
   return overall === null
-    ? [income, { amount: overview.totalExpense, icon: BarChartIcon, label: 'Spent this month' }]
+    ? [income, { amount: overview.totalExpense, icon: BarChartIcon, label: spent }]
     : [income, { amount: overview.balance, icon: BarChartIcon, label: 'Balance' }];
 };
 
