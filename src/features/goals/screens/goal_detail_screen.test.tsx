@@ -275,14 +275,17 @@ describe('GoalDetailScreen', () => {
     expect(shelf.record('Trip').savedCents).toBe(1000);
   });
 
-  it('stays open and usable after a failed delete', async () => {
+  it.each(['DELETE', 'GET'])('stays open and usable after a delete whose %s fails', async (method) => {
     const { user } = await openDetail({ name: 'Trip', target: 1000 });
-    app.http.routes.set(`DELETE /api/goals/${shelf.record('Trip').id}`, offline);
+    const id = shelf.record('Trip').id;
+    app.http.routes.set(`${method} /api/goals/${id}`, offline);
     await user.click(button('Delete goal'));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(snackBar()).toHaveTextContent(/connect/));
     expect(button('Delete goal')).toBeEnabled();
     expect(button('Edit goal')).toBeEnabled();
+    // Without the read of the goal that Undo would bring back, nothing is deleted.
+    expect(shelf.names()).toEqual(['Trip']);
   });
 
   it('edits the goal as last loaded', async () => {
